@@ -1,0 +1,47 @@
+// Shared set-up of the browser tests: both editions built once, served on a free port, and
+// Debian's Chromium driven by Playwright.
+import { execFileSync } from "node:child_process";
+import type { Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { type Browser, chromium } from "playwright-core";
+import { build } from "vite";
+import { serve } from "../tools/serve.mjs";
+
+/** Chromium on PATH, or the one named by CHROMIUM_PATH. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      return execFileSync("which", [name], { encoding: "utf8" }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("No Chromium found on PATH; install Debian's chromium or set CHROMIUM_PATH");
+}
+
+export async function buildEditions(): Promise<void> {
+  for (const mode of ["full", "lite"]) {
+    await build({ mode, logLevel: "warn", build: { outDir: `dist/${mode}` } });
+  }
+}
+
+export async function startServer(): Promise<{ server: Server; baseUrl: string }> {
+  const server = await serve(0);
+  const { port } = server.address() as AddressInfo;
+  return { server, baseUrl: `http://127.0.0.1:${port}` };
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+}
