@@ -1,9 +1,81 @@
+import { editions } from "../../tools/editions.mjs";
+import {
+  InMemoryAppCenterClient,
+  InMemoryFirebaseAnalyticsClient,
+} from "../platform/analytics/in_memory_analytics_clients";
 import { InMemoryAssetReader } from "../platform/assets/in_memory_asset_reader";
+import { InMemoryAudioPlatform } from "../platform/audio/in_memory_audio_platform";
+import { InMemoryClock } from "../platform/clock/in_memory_clock";
+import { InMemoryAppCloser } from "../platform/close_app/in_memory_close_app";
+import { InMemoryDebugLog } from "../platform/debug_log/in_memory_debug_log";
+import { InMemoryPlatformIdentity } from "../platform/identity/in_memory_platform_identity";
+import type { PlatformKind } from "../platform/identity/platform_identity";
+import { InMemoryPackageInfoProvider } from "../platform/package_info/in_memory_package_info";
+import type { PackageInformation } from "../platform/package_info/package_info";
 import { installPlatform, type PlatformServices } from "../platform/platform";
+import { InMemoryPreferences } from "../platform/preferences/in_memory_preferences";
+import { InMemoryStoreReviewOpener } from "../platform/store_review/in_memory_store_review";
+import { InMemoryUrlOpener } from "../platform/url_opener/in_memory_url_opener";
+
+export interface FakePlatformOptions {
+  /** The packaged assets, by path ("assets/…"); texts are stored as UTF-8. */
+  files?: Record<string, string | Uint8Array>;
+  /** Plain files behind the assets; by default there is no file system, as in the browser. */
+  fileSystemFiles?: Record<string, string | Uint8Array> | null;
+  /** The edition to run: "full" (the default) or "lite"; sets the package information. */
+  edition?: "full" | "lite";
+  /** Overrides the package name the platform reports (edition decision tests). */
+  packageName?: string;
+  platformKind?: PlatformKind;
+  /** Raw texts already in the preference store, as the device store would hold them. */
+  preferences?: Record<string, string>;
+}
+
+/** The installed fakes, each with its own test handles. */
+export interface FakePlatform extends PlatformServices {
+  assets: InMemoryAssetReader;
+  fileSystem: InMemoryAssetReader | null;
+  preferences: InMemoryPreferences;
+  audio: InMemoryAudioPlatform;
+  packageInfo: InMemoryPackageInfoProvider;
+  identity: InMemoryPlatformIdentity;
+  urlOpener: InMemoryUrlOpener;
+  storeReview: InMemoryStoreReviewOpener;
+  clock: InMemoryClock;
+  log: InMemoryDebugLog;
+  closeApp: InMemoryAppCloser;
+  firebase: InMemoryFirebaseAnalyticsClient;
+  appCenter: InMemoryAppCenterClient;
+}
+
+function packageInformation(options: FakePlatformOptions): PackageInformation {
+  const edition = editions[options.edition ?? "full"];
+  return {
+    appName: edition.appName,
+    packageName: options.packageName ?? edition.packageName,
+    version: edition.version,
+    buildNumber: edition.build,
+  };
+}
 
 /** Installs in-memory fakes for every platform service and returns them for the test to drive. */
-export function installFakePlatform(files: Record<string, string | Uint8Array> = {}) {
-  const fakes = { assets: new InMemoryAssetReader(files), fileSystem: null } satisfies PlatformServices;
+export function installFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
+  const fileSystemFiles = options.fileSystemFiles ?? null;
+  const fakes: FakePlatform = {
+    assets: new InMemoryAssetReader(options.files),
+    fileSystem: fileSystemFiles === null ? null : new InMemoryAssetReader(fileSystemFiles),
+    preferences: new InMemoryPreferences(options.preferences),
+    audio: new InMemoryAudioPlatform(),
+    packageInfo: new InMemoryPackageInfoProvider(packageInformation(options)),
+    identity: new InMemoryPlatformIdentity(options.platformKind ?? "android"),
+    urlOpener: new InMemoryUrlOpener(),
+    storeReview: new InMemoryStoreReviewOpener(),
+    clock: new InMemoryClock(),
+    log: new InMemoryDebugLog(),
+    closeApp: new InMemoryAppCloser(),
+    firebase: new InMemoryFirebaseAnalyticsClient(),
+    appCenter: new InMemoryAppCenterClient(),
+  };
   installPlatform(fakes);
   return fakes;
 }

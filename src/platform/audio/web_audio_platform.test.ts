@@ -1,0 +1,218 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { sequentialUuidSource } from "../clock/in_memory_clock";
+import { type AudioElement, type GestureTarget, WebAudioPlatform } from "./web_audio_platform";
+
+function domError(name: string): Error {
+  const error = new Error(name);
+  error.name = name;
+  return error;
+}
+
+/** Stands in for an HTMLAudioElement: each play() answers with the next queued outcome. */
+class FakeElement implements AudioElement {
+  src = "";
+  loop = false;
+  volume = 0.5;
+  currentTime = 12;
+  paused = true;
+  readonly outcomes: (Error | null)[] = [];
+  playCount = 0;
+  private endedListener: () => void = () => {};
+
+  async play(): Promise<void> {
+    this.playCount += 1;
+    const outcome = this.outcomes.shift() ?? null;
+    if (outcome !== null) throw outcome;
+    this.paused = false;
+  }
+
+  pause(): void {
+    this.paused = true;
+  }
+
+  load(): void {}
+
+  removeAttribute(name: string): void {
+    if (name === "src") this.src = "";
+  }
+
+  addEventListener(_: "ended", listener: () => void): void {
+    this.endedListener = listener;
+  }
+
+  end(): void {
+    this.paused = true;
+    this.endedListener();
+  }
+}
+
+class FakeDocument implements GestureTarget {
+  readonly listeners = new Map<string, () => void>();
+
+  addEventListener(type: string, listener: () => void): void {
+    this.listeners.set(type, listener);
+  }
+
+  removeEventListener(type: string, listener: () => void): void {
+    if (this.listeners.get(type) === listener) this.listeners.delete(type);
+  }
+
+  gesture(type = "pointerdown"): void {
+    this.listeners.get(type)?.();
+  }
+}
+
+let elements: FakeElement[];
+let page: FakeDocument;
+let audio: WebAudioPlatform;
+
+beforeEach(() => {
+  elements = [];
+  page = new FakeDocument();
+  audio = new WebAudioPlatform({
+    createElement: () => {
+      const element = new FakeElement();
+      elements.push(element);
+      return element;
+    },
+    gestureTarget: page,
+    baseUrl: "https://app.example/full/index.html",
+    uuidSource: sequentialUuidSource(),
+  });
+});
+
+const notAllowed = () => domError("NotAllowedError");
+
+describe("WebAudioPlatform", () => {
+  it("plays the asset resolved against the page, from the start and at full volume", async () => {
+    const player = audio.createPlayer();
+    await player.play("assets/sounds/button.mp3", { loop: true });
+    expect(elements[0]).toMatchObject({
+      src: "https://app.example/full/assets/sounds/button.mp3",
+      loop: true,
+      volume: 1,
+      currentTime: 0,
+      paused: false,
+    });
+  });
+
+  it("gives every player its own element and identifier", () => {
+    const ids = [audio.createPlayer().playerId, audio.createPlayer().playerId];
+    expect(new Set(ids).size).toBe(2);
+    expect(elements).toHaveLength(2);
+  });
+
+  it("keeps a play the browser refuses before any gesture and starts it at the first gesture", async () => {
+    const player = audio.createPlayer();
+    elements[0].outcomes.push(notAllowed());
+    await expect(player.play("assets/sounds/menu.mp3", { loop: true })).resolves.toBeUndefined();
+    expect(elements[0].paused).toBe(true);
+    expect([...page.listeners.keys()]).toEqual(["pointerdown", "pointerup", "touchend", "keydown"]);
+    page.gesture("keydown");
+    expect(elements[0].playCount).toBe(2);
+    expect(elements[0].paused).toBe(false);
+    expect(page.listeners.size).toBe(0);
+  });
+
+  it("waits for a later gesture when the browser refuses again", async () => {
+    const player = audio.createPlayer();
+    elements[0].outcomes.push(notAllowed(), notAllowed());
+    await player.play("assets/sounds/menu.mp3", { loop: true });
+    page.gesture("pointerdown");
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(elements[0].paused).toBe(true);
+    page.gesture("pointerup");
+    expect(elements[0].playCount).toBe(3);
+    expect(elements[0].paused).toBe(false);
+  });
+
+  it.each([
+    ["stopped", (player: ReturnType<WebAudioPlatform["createPlayer"]>) => player.stop()],
+    ["paused", (player: ReturnType<WebAudioPlatform["createPlayer"]>) => player.pause()],
+  ])("starts nothing at the gesture once the waiting play was %s", async (_, cancel) => {
+    const player = audio.createPlayer();
+    elements[0].outcomes.push(notAllowed());
+    await player.play("assets/sounds/menu.mp3", { loop: true });
+    await cancel(player);
+    page.gesture();
+    expect(elements[0].playCount).toBe(1);
+    expect(page.listeners.size).toBe(0);
+  });
+
+  it("starts only the latest play when another replaced the waiting one", async () => {
+    const player = audio.createPlayer();
+    elements[0].outcomes.push(notAllowed(), notAllowed());
+    await player.play("assets/sounds/menu.mp3", { loop: true });
+    await player.play("assets/sounds/button.mp3", { loop: false });
+    page.gesture();
+    expect(elements[0].playCount).toBe(3);
+    expect(elements[0].src).toBe("https://app.example/full/assets/sounds/button.mp3");
+  });
+
+  it("starts every waiting player at the same gesture", async () => {
+    const first = audio.createPlayer();
+    const second = audio.createPlayer();
+    elements[0].outcomes.push(notAllowed());
+    elements[1].outcomes.push(notAllowed());
+    await first.play("assets/sounds/menu.mp3", { loop: true });
+    await second.play("assets/sounds/button.mp3", { loop: false });
+    page.gesture();
+    expect(elements.map((element) => element.paused)).toEqual([false, false]);
+  });
+
+  it("fails a play the browser cannot make, for a reason other than a missing gesture", async () => {
+    const player = audio.createPlayer();
+    elements[0].outcomes.push(domError("NotSupportedError"));
+    await expect(player.play("assets/missing.mp3", { loop: false })).rejects.toThrow("NotSupportedError");
+    expect(page.listeners.size).toBe(0);
+  });
+
+  it("reports the end of a single play, never of a loop or of a stopped play", async () => {
+    const player = audio.createPlayer();
+    let ends = 0;
+    player.onEnded(() => {
+      ends += 1;
+    });
+    await player.play("assets/a.mp3", { loop: false });
+    elements[0].end();
+    await player.play("assets/b.mp3", { loop: true });
+    elements[0].end();
+    await player.play("assets/c.mp3", { loop: false });
+    await player.stop();
+    elements[0].end();
+    expect(ends).toBe(1);
+  });
+
+  it("stops listening for ends once the listener is removed", async () => {
+    const player = audio.createPlayer();
+    let ends = 0;
+    const remove = player.onEnded(() => {
+      ends += 1;
+    });
+    remove();
+    await player.play("assets/a.mp3", { loop: false });
+    elements[0].end();
+    expect(ends).toBe(0);
+  });
+
+  it("resumes a paused playback, and nothing after a stop", async () => {
+    const player = audio.createPlayer();
+    await player.play("assets/a.mp3", { loop: false });
+    await player.pause();
+    expect(elements[0].paused).toBe(true);
+    await player.resume();
+    expect(elements[0].paused).toBe(false);
+    await player.stop();
+    await player.resume();
+    expect(elements[0].paused).toBe(true);
+  });
+
+  it("releases a player of this run and ignores an unknown identifier", async () => {
+    const player = audio.createPlayer();
+    await player.play("assets/a.mp3", { loop: true });
+    await audio.release(player.playerId);
+    expect([elements[0].paused, elements[0].src]).toEqual([true, ""]);
+    await expect(audio.release("9c2fb235-1a6c-4030-9a52-7d604248a067")).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,24 @@
+import type { Clock, TimerHandle } from "./clock";
+
+/** Time and timers of the JavaScript event loop; identifiers from the platform's random source. */
+export class WebClock implements Clock {
+  constructor(private readonly uuidSource: () => string = () => crypto.randomUUID()) {}
+
+  now(): number {
+    return Date.now();
+  }
+
+  after(milliseconds: number, callback: () => void): TimerHandle {
+    const timer = setTimeout(callback, milliseconds);
+    return { cancel: () => clearTimeout(timer) };
+  }
+
+  every(milliseconds: number, callback: () => void): TimerHandle {
+    const timer = setInterval(callback, milliseconds);
+    return { cancel: () => clearInterval(timer) };
+  }
+
+  randomUuid(): string {
+    return this.uuidSource();
+  }
+}
