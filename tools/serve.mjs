@@ -24,7 +24,13 @@ const root = resolve(".");
 
 /** Maps a request path to a file inside the project, or null when it names nothing we serve. */
 export function fileFor(urlPath) {
-  const [, edition, ...rest] = decodeURIComponent(urlPath.split("?")[0]).split("/");
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath.split("?")[0]);
+  } catch {
+    return null;
+  }
+  const [, edition, ...rest] = decoded.split("/");
   if (edition !== "full" && edition !== "lite") return null;
   const inner = rest.join("/") || "index.html";
   const base = inner.startsWith("assets/") ? resolve(root, "public") : resolve(root, "dist", edition);
