@@ -20,10 +20,8 @@ const types = {
   ".woff2": "font/woff2",
 };
 
-const root = resolve(".");
-
-/** Maps a request path to a file inside the project, or null when it names nothing we serve. */
-export function fileFor(urlPath) {
+/** Maps a request path to a file inside the project at `root`, or null when it names nothing we serve. */
+export function fileFor(urlPath, root = resolve(".")) {
   let decoded;
   try {
     decoded = decodeURIComponent(urlPath.split("?")[0]);
