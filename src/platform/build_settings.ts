@@ -5,7 +5,12 @@ import { type Edition, editions } from "../../tools/editions.mjs";
 // from tools/editions.mjs); where the build defines nothing (unit tests), the paid edition runs.
 
 /** App Center app secrets, one per edition and platform. Never written to the log. */
-export type AppCenterSecrets = Record<"full" | "lite", { ios: string; android: string }>;
+export interface AppCenterSecrets {
+  fullIos: string;
+  fullAndroid: string;
+  liteIos: string;
+  liteAndroid: string;
+}
 
 /** The web configuration of a Firebase project (the fields its web SDK needs). */
 export interface FirebaseWebConfiguration {
@@ -53,8 +58,10 @@ export const buildSettings: BuildSettings = {
     build: definedOr(import.meta.env.VITE_APP_BUILD, defaultEdition.build),
   },
   appCenterSecrets: {
-    full: { ios: "a39cec01-c6d7-45c1-9e89-4a2ed0366ea9", android: "4d828e40-b7fc-4375-b660-3572e071363d" },
-    lite: { ios: "9c2fb235-1a6c-4030-9a52-7d604248a067", android: "92a11d3a-cb8a-4b67-8150-90684519d5d9" },
+    fullIos: "a39cec01-c6d7-45c1-9e89-4a2ed0366ea9",
+    fullAndroid: "4d828e40-b7fc-4375-b660-3572e071363d",
+    liteIos: "9c2fb235-1a6c-4030-9a52-7d604248a067",
+    liteAndroid: "92a11d3a-cb8a-4b67-8150-90684519d5d9",
   },
   iosStoreIds: { full: "1440117394", lite: "1440117172" },
   androidPackageIds: { full: editions.full.packageName, lite: editions.lite.packageName },

@@ -4,8 +4,9 @@ export interface PlatformAudioPlayer {
   readonly playerId: string;
   /**
    * Plays the packaged asset at `assetPath` (starting with "assets/") once, or in a loop until
-   * stopped, at full volume. Completes when playback has started; fails when the asset cannot
-   * be played.
+   * stopped, at full volume. Completes when playback has started, or, where the platform lets
+   * sound start only after the user's first touch or key press, once the play is kept for that
+   * moment; fails when the asset cannot be played.
    */
   play(assetPath: string, options: { loop: boolean }): Promise<void>;
   /** Pauses the current playback, if any. */

@@ -1,0 +1,197 @@
+import { Analytics, LifeCycleEnum } from "../../common/logic/analytics";
+import { AudioMediaPlayer } from "../../common/logic/audio_media_player";
+import { dictationsFullList } from "../../dictations_menu/model/dictations_full_list";
+import { dictationsLiteList } from "../../dictations_menu/model/dictations_lite_list";
+import type { DictationMetadata } from "../../navigation/logic/dictation_metadata";
+import { DictationsMetadata } from "../../navigation/logic/dictations_metadata";
+import { NavigationBloc } from "../../navigation/logic/navigation_bloc";
+import { PositionState } from "../../navigation/model/position_state";
+import { platform } from "../../platform/platform";
+import { AppState } from "../model/app_state";
+import { DataPersistor } from "../model/data_persistor";
+import { Result } from "../model/result";
+import { AppService } from "./app_service";
+
+type StartUpStep = (state: AppState) => Promise<AppState>;
+
+/**
+ * Owns the one app state record and navigation. Runs the start-up chain, then only carries out
+ * the state changes navigation asks for, each through a reduction that changes the record in
+ * place and completes with it.
+ */
+export class AppBloc {
+  readonly navigationBloc: NavigationBloc;
+  appState: AppState;
+  /** Completes once start-up has handed over to the main menu. */
+  readonly startUp: Promise<void>;
+
+  constructor() {
+    this.appState = new AppState();
+    this.navigationBloc = new NavigationBloc(this);
+    this.startUp = AppBloc._clearAudioCache()
+      .then(() => this.initializeAppState(this.appState))
+      .then((state) => {
+        this.appState = state;
+        this._didInitializeAppState(state);
+      });
+  }
+
+  async didProceedWithDifficultyLevel(level: number): Promise<void> {
+    this.appState = await this._reduceStateWithDifficultyLevel(level, this.appState);
+  }
+
+  didProceedWithDictation(dictationId: string): AppState {
+    this.appState = this._reduceStateWithCurrentDictation(dictationId, this.appState);
+    return this.appState;
+  }
+
+  async didGetCurrentDictationResult(dictationId: string, correction: string, mistakesCount: number): Promise<void> {
+    this.appState = await this._reduceStateWithCurrentDictationResult(
+      dictationId,
+      correction,
+      mistakesCount,
+      this.appState,
+    );
+  }
+
+  async didProceedWithHelpVideo(): Promise<void> {
+    this.appState = await this._reduceStateWithHelpVideoConsumed(this.appState);
+  }
+
+  async didProceedWithAppReview({ agreeing }: { agreeing: boolean }): Promise<void> {
+    this.appState = await this._reduceStateWithAppReviewConsumed(this.appState);
+    if (agreeing) AppService.showAppReviewStorePage({ isFullApp: this.appState.isFullApp });
+  }
+
+  didRequestFullAppDownload(): Promise<boolean> {
+    return AppService.showFullVersionStorePage();
+  }
+
+  /**
+   * Edition, platform, analytics service and the three one-time flags, strictly in that order.
+   * A step that fails is logged and leaves its defaults: the app still reaches its main menu.
+   */
+  async initializeAppState(state: AppState): Promise<AppState> {
+    const steps: [string, StartUpStep][] = [
+      ["app information", (s) => AppService.proceedAppInformation(s)],
+      ["App Center start", (s) => AppService.initializeAppCenter(s)],
+      ["help video flag", (s) => this._reduceStateWithHelpVideoConsumptionRetrieval(s)],
+      ["first launch flag", (s) => this._reduceStateWithFirstLaunchConsumptionRetrieval(s)],
+      ["app review flag", (s) => this._reduceStateWithAppReviewConsumptionRetrieval(s)],
+    ];
+    let current = state;
+    for (const [name, step] of steps) current = await AppBloc._runStartUpStep(name, step, current);
+    return current;
+  }
+
+  private _didInitializeAppState(state: AppState): void {
+    if (!state.isFirstLaunchConsumed) {
+      Analytics.trackAppFirstLaunch();
+      this._reduceStateWithFirstLaunchConsumed(state).then(
+        (consumed) => {
+          this.appState = consumed;
+        },
+        (error: unknown) => AppBloc._log(`storing the first launch failed: ${String(error)}`),
+      );
+    }
+    Analytics.trackAppLifeCycle(LifeCycleEnum.launch);
+    Analytics.trackAppType(this.appState.isFullApp, platform().identity.kind() === "ios");
+    this.navigationBloc.process(PositionState.toMainMenu, false);
+  }
+
+  private async _reduceStateWithDifficultyLevel(level: number, state: AppState): Promise<AppState> {
+    state.level = level;
+    const rows = await this._retrieveDictationMetadataList(level, state.isFullApp);
+    state.dictationsMetadatasForCurrentLevel = rows;
+    state.dictationsResultsForCurrentLevel = await this._retrieveDictationResults(rows);
+    state.currentDictationIndexForCurrentLevel = 0;
+    return state;
+  }
+
+  private _reduceStateWithCurrentDictation(dictationId: string, state: AppState): AppState {
+    state.currentDictationIndexForCurrentLevel = state.dictationsMetadatasForCurrentLevel.findIndex(
+      (row) => row.filesNames === dictationId,
+    );
+    return state;
+  }
+
+  private async _reduceStateWithCurrentDictationResult(
+    dictationId: string,
+    correction: string,
+    mistakesCount: number,
+    state: AppState,
+  ): Promise<AppState> {
+    await DataPersistor.storeResult(new Result(mistakesCount, correction), dictationId);
+    state.dictationsResultsForCurrentLevel = await this._retrieveDictationResults(
+      state.dictationsMetadatasForCurrentLevel,
+    );
+    return state;
+  }
+
+  private async _reduceStateWithHelpVideoConsumed(state: AppState): Promise<AppState> {
+    state.isHelpVideoConsumed = true;
+    await DataPersistor.storeHelpVideoConsumptionState({ consumed: true });
+    return state;
+  }
+
+  private async _reduceStateWithAppReviewConsumed(state: AppState): Promise<AppState> {
+    state.isAppReviewConsumed = true;
+    await DataPersistor.storeAppReviewConsumptionState({ consumed: true });
+    return state;
+  }
+
+  private async _reduceStateWithFirstLaunchConsumed(state: AppState): Promise<AppState> {
+    state.isFirstLaunchConsumed = true;
+    await DataPersistor.storeFirstLaunchConsumptionState({ consumed: true });
+    return state;
+  }
+
+  private async _reduceStateWithHelpVideoConsumptionRetrieval(state: AppState): Promise<AppState> {
+    state.isHelpVideoConsumed = await DataPersistor.retrieveHelpVideoConsumptionState();
+    return state;
+  }
+
+  private async _reduceStateWithFirstLaunchConsumptionRetrieval(state: AppState): Promise<AppState> {
+    state.isFirstLaunchConsumed = await DataPersistor.retrieveFirstLaunchConsumptionState();
+    return state;
+  }
+
+  private async _reduceStateWithAppReviewConsumptionRetrieval(state: AppState): Promise<AppState> {
+    state.isAppReviewConsumed = await DataPersistor.retrieveAppReviewConsumptionState();
+    return state;
+  }
+
+  /** Fresh rows on every call: the document goes through JSON text, so no row is ever shared. */
+  private async _retrieveDictationMetadataList(level: number, isFullApp: boolean): Promise<DictationMetadata[]> {
+    const document = JSON.parse(JSON.stringify(isFullApp ? dictationsFullList : dictationsLiteList));
+    const rows = DictationsMetadata.fromJson(document).restrict(level).dictationsMetadata ?? [];
+    const filesPath = `assets/dictations/${isFullApp ? "full" : "lite"}/`;
+    for (const row of rows) row.filesPath = filesPath;
+    return rows;
+  }
+
+  /** One read after the other, in row order. */
+  private async _retrieveDictationResults(rows: readonly DictationMetadata[]): Promise<Result[]> {
+    const results: Result[] = [];
+    for (const row of rows) results.push(await DataPersistor.retrieveResult(row.filesNames));
+    return results;
+  }
+
+  /** A failed clearing (false) does not hold start-up back: the chain goes on whatever the flag. */
+  private static async _clearAudioCache(): Promise<void> {
+    await new AudioMediaPlayer().clearCache();
+  }
+
+  private static async _runStartUpStep(name: string, step: StartUpStep, state: AppState): Promise<AppState> {
+    try {
+      return await step(state);
+    } catch (error) {
+      AppBloc._log(`start-up step "${name}" failed, its defaults are kept: ${String(error)}`);
+      return state;
+    }
+  }
+
+  private static _log(line: string): void {
+    platform().log.write(line);
+  }
+}

@@ -1,0 +1,120 @@
+import { platform } from "../../platform/platform";
+import { Result } from "./result";
+
+type JsonObject = Record<string, unknown>;
+
+const mistakesCountKey = "mistakesCountKey";
+const correctionsKey = "correctionsKey";
+const isHelpVideoConsumedKey = "isHelpVideoConsumedKey";
+const isFirstLaunchConsumedKey = "isFirstLaunchConsumedKey";
+const isAppReviewConsumedKey = "isAppReviewConsumedKey";
+
+/** Where an unreadable value of `key` is kept before a store replaces it. */
+export function unreadableBackupKey(key: string, attempt = 1): string {
+  return attempt === 1 ? `${key}.unreadable` : `${key}.unreadable.${attempt}`;
+}
+
+function parseJsonObject(text: string): JsonObject | null {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return typeof parsed === "object" && parsed !== null && !Array.isArray(parsed) ? (parsed as JsonObject) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * What survives a restart: each corrected dictation's result, split over two JSON objects keyed
+ * by the dictation's `filesNames`, and the three one-time flags.
+ *
+ * A result key holding something other than a JSON object (a damaged store) must not lock the
+ * user out of a level: it reads as no results, and before it is replaced its text is kept under
+ * a backup key, so nothing stored is ever lost.
+ */
+export class DataPersistor {
+  static async storeResult(result: Result, filesNames: string): Promise<void> {
+    const mistakesCounts = await DataPersistor._retrieveJsonObject(mistakesCountKey);
+    mistakesCounts[filesNames] = result.mistakesCount;
+    await DataPersistor._storeJsonObject(mistakesCounts, mistakesCountKey);
+    const corrections = await DataPersistor._retrieveJsonObject(correctionsKey);
+    corrections[filesNames] = result.correction;
+    await DataPersistor._storeJsonObject(corrections, correctionsKey);
+  }
+
+  /** The stored result; a member of the wrong kind reads as absent rather than as a false score. */
+  static async retrieveResult(filesNames: string): Promise<Result> {
+    const mistakesCount = (await DataPersistor._retrieveJsonObject(mistakesCountKey))[filesNames];
+    const correction = (await DataPersistor._retrieveJsonObject(correctionsKey))[filesNames];
+    return new Result(
+      Number.isInteger(mistakesCount) ? (mistakesCount as number) : undefined,
+      typeof correction === "string" ? correction : undefined,
+    );
+  }
+
+  static retrieveHelpVideoConsumptionState(): Promise<boolean> {
+    return DataPersistor._retrieveFlag(isHelpVideoConsumedKey);
+  }
+
+  static storeHelpVideoConsumptionState({ consumed }: { consumed: boolean }): Promise<void> {
+    return DataPersistor._storeFlag(isHelpVideoConsumedKey, consumed);
+  }
+
+  static retrieveFirstLaunchConsumptionState(): Promise<boolean> {
+    return DataPersistor._retrieveFlag(isFirstLaunchConsumedKey);
+  }
+
+  static storeFirstLaunchConsumptionState({ consumed }: { consumed: boolean }): Promise<void> {
+    return DataPersistor._storeFlag(isFirstLaunchConsumedKey, consumed);
+  }
+
+  static retrieveAppReviewConsumptionState(): Promise<boolean> {
+    return DataPersistor._retrieveFlag(isAppReviewConsumedKey);
+  }
+
+  static storeAppReviewConsumptionState({ consumed }: { consumed: boolean }): Promise<void> {
+    return DataPersistor._storeFlag(isAppReviewConsumedKey, consumed);
+  }
+
+  /** Writes `object` as JSON text under `key`, first keeping an unreadable value it replaces. */
+  private static async _storeJsonObject(object: JsonObject, key: string): Promise<void> {
+    const preferences = platform().preferences;
+    const replaced = await preferences.getString(key);
+    if (replaced !== null && parseJsonObject(replaced) === null) await DataPersistor._keepUnreadable(replaced, key);
+    await preferences.setString(key, JSON.stringify(object));
+  }
+
+  /** The object under `key`: empty when nothing is stored, and when what is stored cannot be read. */
+  private static async _retrieveJsonObject(key: string): Promise<JsonObject> {
+    const text = (await platform().preferences.getString(key)) ?? "{}";
+    const object = parseJsonObject(text);
+    if (object !== null) return object;
+    platform().log.write(`${key} does not hold a JSON object; read as no results`);
+    return {};
+  }
+
+  // A backup already holding another text is never overwritten: the next free key is taken.
+  private static async _keepUnreadable(text: string, key: string): Promise<void> {
+    const preferences = platform().preferences;
+    for (let attempt = 1; ; attempt += 1) {
+      const backupKey = unreadableBackupKey(key, attempt);
+      const kept = await preferences.getString(backupKey);
+      if (kept === text) return;
+      if (kept === null) {
+        await preferences.setString(backupKey, text);
+        platform().log.write(`the unreadable value of ${key} is kept under ${backupKey}`);
+        return;
+      }
+    }
+  }
+
+  private static async _retrieveFlag(key: string): Promise<boolean> {
+    return (await platform().preferences.getBool(key)) ?? false;
+  }
+
+  // The write is issued and not waited for; since nobody waits, its failure can only be logged.
+  private static async _storeFlag(key: string, consumed: boolean): Promise<void> {
+    platform()
+      .preferences.setBool(key, consumed)
+      .catch((error: unknown) => platform().log.write(`storing ${key} failed: ${String(error)}`));
+  }
+}

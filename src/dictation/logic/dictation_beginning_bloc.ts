@@ -1,0 +1,96 @@
+import { Observable, ReplaySubject } from "rxjs";
+import { Analytics, PageEnum } from "../../common/logic/analytics";
+import { buttonSoundFileName, soundsDirectory } from "../../common/logic/audio_media_player";
+import type { DictationMetadata } from "../../navigation/logic/dictation_metadata";
+import type { TimerHandle } from "../../platform/clock/clock";
+import { platform } from "../../platform/platform";
+import { DictationBeginningState } from "../model/dictation_beginning_state";
+
+/** The requests the beginning page sends to navigation. */
+export interface DictationBeginningNavigation {
+  didRequestNavigationForwardInDictationBeginningPage(): void;
+  didRequestExitInDictationBeginningPage(): void;
+}
+
+const beginningMilliseconds = 1000;
+
+/**
+ * The one-second notice before the typing starts. The second is counted for each listener of
+ * `stream` from the moment it receives `started`, so the page moves on 1 s after its screen was
+ * last built; leaving the page, or the listener going away, drops the pending move.
+ */
+export class DictationBeginningBloc {
+  private _stream = new ReplaySubject<DictationBeginningState>(1);
+  /** True from `process` until the page moves on or is left: a page moves on once. */
+  private isRunning = false;
+
+  constructor(private readonly navigationBloc: DictationBeginningNavigation) {}
+
+  get stream(): Observable<DictationBeginningState> {
+    const source = this._stream;
+    return new Observable<DictationBeginningState>((subscriber) => {
+      let pending: TimerHandle | null = null;
+      const subscription = source.subscribe({
+        next: (state) => {
+          subscriber.next(state);
+          if (state !== DictationBeginningState.started) return;
+          pending?.cancel();
+          pending = platform().clock.after(beginningMilliseconds, () => {
+            pending = null;
+            if (this.isRunning) {
+              this.isRunning = false;
+              this.navigationBloc.didRequestNavigationForwardInDictationBeginningPage();
+            }
+            subscriber.next(DictationBeginningState.idle);
+          });
+        },
+        complete: () => {
+          pending?.cancel();
+          subscriber.complete();
+        },
+      });
+      return () => {
+        pending?.cancel();
+        subscription.unsubscribe();
+      };
+    });
+  }
+
+  process(dictation: DictationMetadata): void {
+    this.dispose();
+    Analytics.trackDictationPage(PageEnum.beginning, dictation.level, dictation.title);
+    this._stream = new ReplaySubject<DictationBeginningState>(1);
+    this.isRunning = true;
+    this._stream.next(DictationBeginningState.started);
+  }
+
+  dispose(): void {
+    this.isRunning = false;
+    this._stream.complete();
+  }
+
+  didPressNextButton(): void {
+    if (this._leave()) this.navigationBloc.didRequestNavigationForwardInDictationBeginningPage();
+  }
+
+  didPressExitButton(): void {
+    if (this._leave()) this.navigationBloc.didRequestExitInDictationBeginningPage();
+  }
+
+  didReceiveSystemNavigationBack(): void {
+    this.didPressExitButton();
+  }
+
+  /** Clicks and ends the page; false when it is already over. */
+  private _leave(): boolean {
+    if (!this.isRunning) return false;
+    // The page owns no player: each click gets a platform player of its own, not recorded for clean-up.
+    const path = `assets/${soundsDirectory}${buttonSoundFileName}`;
+    platform()
+      .audio.createPlayer()
+      .play(path, { loop: false })
+      .catch((error: unknown) => platform().log.write(`Audio play ${path} failed: ${String(error)}`));
+    this.dispose();
+    return true;
+  }
+}

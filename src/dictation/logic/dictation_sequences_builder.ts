@@ -1,0 +1,85 @@
+import { RootBundle } from "../../common/logic/root_bundle";
+import type { DictationMetadata } from "../../navigation/logic/dictation_metadata";
+import { SequenceState, SequenceType } from "../model/sequence_state";
+
+const maximumSequences = 999;
+/** The complete reading of a dictation, in its folder. */
+export const wholeReadingFileName = "full.mp3";
+/** The dictation's own introduction, in its folder. */
+export const introFileName = "intro.mp3";
+
+/**
+ * Turns a dictation's folder into the list of entries of its typing phase. The number of
+ * sequences is found by probing the numbered slow readings one after the other: the first
+ * missing one ends the count, so the recordings must be numbered without gaps.
+ */
+export class DictationSequencesBuilder {
+  /** The asset folder of a dictation's recordings, with the asset root in front and "/" at the end. */
+  static dictationFolder({ filesNames, filesPath }: Pick<DictationMetadata, "filesNames" | "filesPath">): string {
+    return `${filesPath ?? ""}${filesNames}/`;
+  }
+
+  static async countSequences(filesNames: string, filesPath: string): Promise<number> {
+    const folder = DictationSequencesBuilder.dictationFolder({ filesNames, filesPath });
+    let count = 0;
+    for (let number = 1; number <= maximumSequences; number++) {
+      const path = `${folder}${DictationSequencesBuilder._formatWithTwoDigits(number)}-slow.mp3`;
+      try {
+        await RootBundle.readAsBytes(path);
+      } catch {
+        break;
+      }
+      count++;
+    }
+    return count;
+  }
+
+  /**
+   * Each sequence gives a fast reading, a slow reading and a silence; then come the notice of the
+   * complete reading, the complete reading, the end and the reread. Fails when the folder holds
+   * no first slow reading: a typing phase without sequences has nothing to dictate.
+   */
+  static async build(filesNames: string, filesPath: string): Promise<SequenceState[]> {
+    const count = await DictationSequencesBuilder.countSequences(filesNames, filesPath);
+    if (count === 0) {
+      const folder = DictationSequencesBuilder.dictationFolder({ filesNames, filesPath });
+      throw new Error(`No sequence in ${folder}: "01-slow.mp3" is missing`);
+    }
+    const sequenceEntries = 3 * count;
+    const entries: SequenceState[] = [];
+    for (let index = 0; index < sequenceEntries; index++) {
+      entries.push(
+        DictationSequencesBuilder._sequenceEntry(index, Math.min(100, Math.floor((100 * index) / sequenceEntries))),
+      );
+    }
+    entries.push(
+      new SequenceState(null, SequenceType.preWhole, 100),
+      new SequenceState(wholeReadingFileName, SequenceType.whole, 100),
+      new SequenceState(null, SequenceType.end, 100),
+      new SequenceState(wholeReadingFileName, SequenceType.reWhole, 100),
+    );
+    return entries;
+  }
+
+  private static _sequenceEntry(index: number, percent: number): SequenceState {
+    const number = DictationSequencesBuilder._formatWithTwoDigits(DictationSequencesBuilder._incrementOnModulo3(index));
+    switch (index % 3) {
+      case 0:
+        return new SequenceState(`${number}-fast.mp3`, SequenceType.fast, percent);
+      case 1:
+        return new SequenceState(`${number}-slow.mp3`, SequenceType.slow, percent);
+      default:
+        return new SequenceState(null, SequenceType.silence, percent);
+    }
+  }
+
+  /** Two-digit numbers stay as they are; any other gets one "0" in front (1 → "01", 100 → "0100"). */
+  private static _formatWithTwoDigits(number: number): string {
+    const text = String(number);
+    return text.length === 2 ? text : `0${text}`;
+  }
+
+  private static _incrementOnModulo3(index: number): number {
+    return Math.floor(index / 3) + 1;
+  }
+}

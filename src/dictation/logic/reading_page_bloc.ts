@@ -1,0 +1,98 @@
+import { type Observable, ReplaySubject, type Subscription } from "rxjs";
+import { AudioMediaPlayer, buttonSoundFileName, soundsDirectory } from "../../common/logic/audio_media_player";
+import type { DictationMetadata } from "../../navigation/logic/dictation_metadata";
+import { DictationSequencesBuilder } from "./dictation_sequences_builder";
+
+/** One visit of the page; over once the page was left or its reading has ended. */
+interface ReadingVisit {
+  readonly readingPlayer: AudioMediaPlayer;
+  readonly clickPlayer: AudioMediaPlayer;
+  completionSubscription: Subscription | null;
+  isOver: boolean;
+}
+
+/**
+ * A pre-dictation page that reads one file of the dictation and moves on by itself at its end,
+ * or earlier on Next; Exit leaves the dictation. A page that is over ignores its buttons, so a
+ * second press cannot move on (or out) a second time.
+ */
+export abstract class ReadingPageBloc<State> {
+  private _stream = new ReplaySubject<State>(1);
+  private visit: ReadingVisit | null = null;
+
+  get stream(): Observable<State> {
+    return this._stream.asObservable();
+  }
+
+  dispose(): void {
+    const visit = this.visit;
+    if (visit !== null) {
+      visit.isOver = true;
+      visit.readingPlayer.stop();
+      visit.clickPlayer.stop();
+      visit.completionSubscription?.unsubscribe();
+    }
+    this._stream.complete();
+  }
+
+  didPressNextButton(): void {
+    if (this._leave()) this._requestForward();
+  }
+
+  didPressExitButton(): void {
+    if (this._leave()) this._requestExit();
+  }
+
+  didReceiveSystemNavigationBack(): void {
+    this.didPressExitButton();
+  }
+
+  willSuspendApp(): void {
+    this.visit?.readingPlayer.pause();
+  }
+
+  didResumeApp(): void {
+    this.visit?.readingPlayer.resume();
+  }
+
+  protected abstract _requestForward(): void;
+
+  protected abstract _requestExit(): void;
+
+  /** Plays `fileName` of the dictation's folder, with `readingState` published; `endedState` follows its end. */
+  protected _startReading(
+    dictation: DictationMetadata,
+    fileName: string,
+    readingState: State,
+    endedState: State,
+  ): void {
+    const visit: ReadingVisit = {
+      readingPlayer: new AudioMediaPlayer(),
+      clickPlayer: new AudioMediaPlayer(),
+      completionSubscription: null,
+      isOver: false,
+    };
+    this.visit = visit;
+    this._stream = new ReplaySubject<State>(1);
+    this._publish(readingState);
+    visit.readingPlayer.play(DictationSequencesBuilder.dictationFolder(dictation), fileName);
+    visit.completionSubscription = visit.readingPlayer.audioCompletionStream.subscribe(() => {
+      visit.isOver = true;
+      this._requestForward();
+      this._publish(endedState);
+    });
+  }
+
+  protected _publish(state: State): void {
+    this._stream.next(state);
+  }
+
+  /** Clicks and ends the visit; false when the page is already over. */
+  private _leave(): boolean {
+    const visit = this.visit;
+    if (visit === null || visit.isOver) return false;
+    visit.clickPlayer.play(soundsDirectory, buttonSoundFileName);
+    this.dispose();
+    return true;
+  }
+}

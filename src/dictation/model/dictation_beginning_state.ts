@@ -1,0 +1,4 @@
+export enum DictationBeginningState {
+  idle = "idle",
+  started = "started",
+}

@@ -1,0 +1,4 @@
+export enum DictationFirstReadingState {
+  idle = "idle",
+  started = "started",
+}

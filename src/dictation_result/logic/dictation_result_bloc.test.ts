@@ -1,0 +1,169 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Analytics, PageEnum } from "../../common/logic/analytics";
+import type { NavigationBloc } from "../../navigation/logic/navigation_bloc";
+import { dictationRow } from "../../test_support/builders";
+import { type FakePlatform, installFakePlatform } from "../../test_support/fake_platform";
+import type { DictationResultState } from "../model/dictation_result_state";
+import { ScoreBlocState } from "../model/score_bloc_state";
+import { DictationResultBloc } from "./dictation_result_bloc";
+
+const row = dictationRow({ level: 2, title: "Le feu d'artifice", filesNames: "LeFeuDartifice_00" });
+
+function navigationDouble() {
+  return {
+    didRequestExitInDictationResult: vi.fn(),
+    didRequestNavigationForwardInDictationResult: vi.fn(),
+  };
+}
+
+/** Each play as "player number: file", players numbered in their order of creation. */
+function plays(fakes: FakePlatform): string[] {
+  const ids = fakes.audio.players.map((player) => player.playerId);
+  return fakes.audio.calls
+    .filter((call) => call.operation === "play")
+    .map((call) => `${ids.indexOf(call.playerId)}: ${call.assetPath?.replace("assets/sounds/", "")}`);
+}
+
+describe("DictationResultBloc", () => {
+  let fakes: FakePlatform;
+  let navigation: ReturnType<typeof navigationDouble>;
+  let bloc: DictationResultBloc;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ now: 0 });
+    fakes = installFakePlatform();
+    navigation = navigationDouble();
+    bloc = new DictationResultBloc(navigation as unknown as NavigationBloc);
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  /** Every state the screen receives, with the time it arrived at. */
+  function listen(): { at: number; state: DictationResultState }[] {
+    const received: { at: number; state: DictationResultState }[] = [];
+    bloc.scoreStream.subscribe((state) => received.push({ at: Date.now(), state }));
+    return received;
+  }
+
+  it("holds the starting state after process and reports the page and the score", () => {
+    const page = vi.spyOn(Analytics, "trackDictationPage");
+    const score = vi.spyOn(Analytics, "trackDictationScore");
+    bloc.process(3, 17, row);
+    expect(page).toHaveBeenCalledWith(PageEnum.result, 2, "Le feu d'artifice");
+    expect(score).toHaveBeenCalledWith(17, 2, "Le feu d'artifice");
+    expect(page.mock.invocationCallOrder[0]).toBeLessThan(score.mock.invocationCallOrder[0]);
+    expect(fakes.audio.players).toHaveLength(4);
+  });
+
+  it.each([
+    [5, "silence"],
+    [9, "silence"],
+    [10, "applause_1"],
+    [13, "applause_1"],
+    [14, "applause_2"],
+    [16, "applause_2"],
+    [17, "applause_3"],
+    [20, "applause_3"],
+  ])("counts a score of %i up at 150 ms steps after 1 s, and ends with %s", async (score, sound) => {
+    bloc.process(20 - score, score, row);
+    const received = listen();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(plays(fakes)).toEqual(["1: tom.mp3", "2: super_stager.mp3"]);
+
+    const end = 1000 + score * 150;
+    await vi.advanceTimersByTimeAsync(end - 1);
+    expect(received).toHaveLength(score - 1);
+    expect(plays(fakes)).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+
+    const counting = Array.from({ length: score }, (_, shown) => ({
+      at: 1000 + (shown + 1) * 150,
+      state: { score: shown, mistakesCount: 20 - score, scoreBlocState: ScoreBlocState.scoreAnimating },
+    }));
+    expect(received).toEqual([
+      ...counting,
+      { at: end, state: { score, mistakesCount: 20 - score, scoreBlocState: ScoreBlocState.scoring } },
+    ]);
+    expect(plays(fakes)).toEqual(["1: tom.mp3", "2: super_stager.mp3", "1: tom.mp3", `3: ${sound}.mp3`]);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(received).toHaveLength(score + 1);
+  });
+
+  it("shows an unscored dictation once, after 1 s, with a second drum roll and no applause", async () => {
+    bloc.process(23, undefined, row);
+    const received = listen();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(received).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(received).toEqual([
+      { at: 1000, state: { score: undefined, mistakesCount: 23, scoreBlocState: ScoreBlocState.scoring } },
+    ]);
+    expect(plays(fakes)).toEqual(["1: tom.mp3", "2: super_stager.mp3", "1: tom.mp3"]);
+  });
+
+  it("gives every listener its own run of the sequence", async () => {
+    bloc.process(8, 12, row);
+    const first = listen();
+    await vi.advanceTimersByTimeAsync(500);
+    const second = listen();
+    await vi.advanceTimersByTimeAsync(1000 + 12 * 150);
+    expect(first.at(-1)).toEqual({ at: 2800, state: expect.objectContaining({ score: 12 }) });
+    expect(second.at(-1)).toEqual({ at: 3300, state: expect.objectContaining({ score: 12 }) });
+  });
+
+  it.each([
+    ["next", (b: DictationResultBloc) => b.didPressNextButton(), "didRequestNavigationForwardInDictationResult"],
+    ["exit", (b: DictationResultBloc) => b.didPressExitButton(), "didRequestExitInDictationResult"],
+    ["system back", (b: DictationResultBloc) => b.didReceiveSystemNavigationBack(), "didRequestExitInDictationResult"],
+  ] as const)("%s during the count clicks, stops everything and asks navigation at once", async (_, press, request) => {
+    bloc.process(4, 16, row);
+    const received = listen();
+    await vi.advanceTimersByTimeAsync(1500);
+    const shown = received.length;
+    press(bloc);
+    expect(navigation[request]).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(plays(fakes).at(-1)).toBe("0: button.mp3");
+    const stopped = new Set(fakes.audio.calls.filter((call) => call.operation === "stop").map((c) => c.playerId));
+    expect(stopped).toEqual(new Set(fakes.audio.players.map((player) => player.playerId)));
+
+    const playsAtPress = plays(fakes).length;
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(received).toHaveLength(shown);
+    expect(plays(fakes)).toHaveLength(playsAtPress);
+  });
+
+  it("ends the run and its sounds when the app is suspended", async () => {
+    bloc.process(0, 20, row);
+    let completed = false;
+    const received: DictationResultState[] = [];
+    bloc.scoreStream.subscribe({ next: (state) => received.push(state), complete: () => (completed = true) });
+    await vi.advanceTimersByTimeAsync(1200);
+    bloc.willSuspendApp();
+    expect(completed).toBe(true);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(received.map((state) => state.score)).toEqual([0]);
+    expect(plays(fakes)).toEqual(["1: tom.mp3", "2: super_stager.mp3"]);
+  });
+
+  it("closes the first visit before making the players of a second one", async () => {
+    bloc.process(5, 15, row);
+    const first = listen();
+    await vi.advanceTimersByTimeAsync(1300);
+    const firstPlayers = fakes.audio.players.map((player) => player.playerId);
+    const callsBefore = fakes.audio.calls.length;
+
+    bloc.process(2, 18, row);
+    const stopsBeforeNewPlayers = fakes.audio.calls.slice(callsBefore).filter((call) => call.operation === "stop");
+    expect(new Set(stopsBeforeNewPlayers.map((call) => call.playerId))).toEqual(new Set(firstPlayers));
+    expect(fakes.audio.players).toHaveLength(8);
+
+    const second = listen();
+    await vi.advanceTimersByTimeAsync(1000 + 18 * 150);
+    expect(first.map(({ state }) => state.score)).toEqual([0, 1]);
+    expect(second.at(-1)?.state).toEqual({ score: 18, mistakesCount: 2, scoreBlocState: ScoreBlocState.scoring });
+  });
+});

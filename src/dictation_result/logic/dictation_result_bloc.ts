@@ -1,0 +1,135 @@
+import { Observable, ReplaySubject } from "rxjs";
+import { Analytics, PageEnum } from "../../common/logic/analytics";
+import { AudioMediaPlayer, buttonSoundFileName, soundsDirectory } from "../../common/logic/audio_media_player";
+import type { DictationMetadata } from "../../navigation/logic/dictation_metadata";
+import type { NavigationBloc } from "../../navigation/logic/navigation_bloc";
+import type { SystemEventable } from "../../navigation/model/system_eventable";
+import type { TimerHandle } from "../../platform/clock/clock";
+import { platform } from "../../platform/platform";
+import type { DictationResultState } from "../model/dictation_result_state";
+import { ScoreBlocState } from "../model/score_bloc_state";
+
+const firstPauseMilliseconds = 1000;
+const scoreStepMilliseconds = 150;
+
+/** The sound that greets a final score: the better the score, the bigger the applause. */
+function resultSoundName(score: number): string {
+  if (score >= 17) return "applause_3";
+  if (score >= 14) return "applause_2";
+  if (score >= 10) return "applause_1";
+  return "silence";
+}
+
+interface ResultPlayers {
+  readonly button: AudioMediaPlayer;
+  readonly drumRoll: AudioMediaPlayer;
+  readonly fanfare: AudioMediaPlayer;
+  readonly result: AudioMediaPlayer;
+}
+
+/** What one visit of the page holds; `closed` once the visit is over. */
+interface Visit {
+  readonly stream: ReplaySubject<DictationResultState>;
+  readonly players: ResultPlayers | undefined;
+  closed: boolean;
+}
+
+/**
+ * The result page: a drum roll and a fanfare, a pause, the score counting up, then the final score
+ * with its sound. Each listener of `scoreStream` gets its own run; leaving the page (or the app
+ * going to the background) ends every run of the visit at once, so no sound of this page starts
+ * after it was left.
+ */
+export class DictationResultBloc implements SystemEventable {
+  private _visit: Visit = { stream: new ReplaySubject<DictationResultState>(1), players: undefined, closed: false };
+
+  constructor(private readonly navigationBloc: NavigationBloc) {}
+
+  process(mistakesCount: number | undefined, score: number | undefined, dictation: DictationMetadata): void {
+    this.dispose();
+    Analytics.trackDictationPage(PageEnum.result, dictation.level, dictation.title);
+    Analytics.trackDictationScore(score, dictation.level, dictation.title);
+    const players = {
+      button: new AudioMediaPlayer(),
+      drumRoll: new AudioMediaPlayer(),
+      fanfare: new AudioMediaPlayer(),
+      result: new AudioMediaPlayer(),
+    };
+    this._visit = { stream: new ReplaySubject<DictationResultState>(1), players, closed: false };
+    this._visit.stream.next({ score, mistakesCount, scoreBlocState: ScoreBlocState.starting });
+  }
+
+  get scoreStream(): Observable<DictationResultState> {
+    const visit = this._visit;
+    return new Observable<DictationResultState>((subscriber) => {
+      let pending: TimerHandle | undefined;
+      const after = (milliseconds: number, step: () => void) => {
+        pending = platform().clock.after(milliseconds, () => {
+          if (!visit.closed) step();
+        });
+      };
+      const step = (start: DictationResultState, players: ResultPlayers, shown: number) => {
+        const { score, mistakesCount } = start;
+        if (score === undefined || shown === score) {
+          players.drumRoll.play(soundsDirectory, "tom.mp3");
+          if (score !== undefined) players.result.play(soundsDirectory, `${resultSoundName(score)}.mp3`);
+          subscriber.next({ score, mistakesCount, scoreBlocState: ScoreBlocState.scoring });
+          return;
+        }
+        after(scoreStepMilliseconds, () => {
+          subscriber.next({ score: shown, mistakesCount, scoreBlocState: ScoreBlocState.scoreAnimating });
+          step(start, players, shown + 1);
+        });
+      };
+      const run = (start: DictationResultState) => {
+        const players = visit.players;
+        if (visit.closed || players === undefined) return;
+        players.drumRoll.play(soundsDirectory, "tom.mp3");
+        players.fanfare.play(soundsDirectory, "super_stager.mp3");
+        after(firstPauseMilliseconds, () => step(start, players, 0));
+      };
+      const subscription = visit.stream.subscribe({
+        next: run,
+        complete: () => {
+          pending?.cancel();
+          subscriber.complete();
+        },
+      });
+      return () => {
+        pending?.cancel();
+        subscription.unsubscribe();
+      };
+    });
+  }
+
+  didPressExitButton(): void {
+    this._leave();
+    this.navigationBloc.didRequestExitInDictationResult();
+  }
+
+  didPressNextButton(): void {
+    this._leave();
+    this.navigationBloc.didRequestNavigationForwardInDictationResult();
+  }
+
+  didReceiveSystemNavigationBack(): void {
+    this.didPressExitButton();
+  }
+
+  willSuspendApp(): void {
+    this.dispose();
+  }
+
+  dispose(): void {
+    const visit = this._visit;
+    visit.closed = true;
+    visit.stream.complete();
+    if (visit.players === undefined) return;
+    for (const player of Object.values(visit.players)) player.stop();
+  }
+
+  private _leave(): void {
+    this._visit.players?.button.play(soundsDirectory, buttonSoundFileName);
+    this.dispose();
+  }
+}

@@ -1,0 +1,135 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Result } from "../../app_root/model/result";
+import type { NavigationBloc } from "../../navigation/logic/navigation_bloc";
+import type { Rect } from "../../navigation/model/rect";
+import { dictationRow } from "../../test_support/builders";
+import type { DictationsMenuState } from "../model/dictations_menu_state";
+import { DictationsMenuBloc } from "./dictations_menu_bloc";
+
+const filesPath = "assets/dictations/full/";
+const rows = [
+  dictationRow({ filesNames: "UneJeunePianiste_00", title: "Une jeune pianiste", author: "A", duration: 4, filesPath }),
+  dictationRow({ filesNames: "Lassomoir_00", title: "L'assomoir", author: "B", duration: 4, filesPath }),
+  dictationRow({ filesNames: "LaPeur_01", title: "La peur", author: "C", duration: 6, filesPath }),
+];
+const results = [new Result(undefined, undefined), new Result(3, "<dictation/>"), new Result(16, "<dictation/>")];
+const feather: Rect = { left: 10, top: 20, right: 40, bottom: 44 };
+
+function navigationDouble() {
+  return {
+    didSelectDictationInDictationsMenu: vi.fn(),
+    didSelectDictationForCorrectionReplayInDictationsMenu: vi.fn(),
+    didRequestNavigationBackInDictationsMenu: vi.fn(),
+  };
+}
+
+describe("DictationsMenuBloc", () => {
+  let navigation: ReturnType<typeof navigationDouble>;
+  let bloc: DictationsMenuBloc;
+  let published: DictationsMenuState[];
+  let closed: boolean;
+
+  beforeEach(() => {
+    navigation = navigationDouble();
+    bloc = new DictationsMenuBloc(navigation as unknown as NavigationBloc);
+    bloc.process(2, rows, results);
+    published = [];
+    closed = false;
+    bloc.stream.subscribe({ next: (state) => published.push({ ...state }), complete: () => (closed = true) });
+  });
+
+  const item = (index: number) => published[0].items[index];
+
+  it("builds one item per row, in order, with the score of the stored result", () => {
+    expect(published).toEqual([
+      {
+        level: 2,
+        showCorrectionOrDictationDialog: false,
+        items: [
+          {
+            id: "UneJeunePianiste_00",
+            title: "Une jeune pianiste",
+            author: "A",
+            duration: 4,
+            imagePath: "assets/dictations/full/UneJeunePianiste_00@2x.png",
+            score: undefined,
+          },
+          {
+            id: "Lassomoir_00",
+            title: "L'assomoir",
+            author: "B",
+            duration: 4,
+            imagePath: "assets/dictations/full/Lassomoir_00@2x.png",
+            score: 17,
+          },
+          {
+            id: "LaPeur_01",
+            title: "La peur",
+            author: "C",
+            duration: 6,
+            imagePath: "assets/dictations/full/LaPeur_01@2x.png",
+            score: undefined,
+          },
+        ],
+      },
+    ]);
+  });
+
+  it.each([
+    ["never done", 0],
+    ["done with more than 15 mistakes", 2],
+  ])("starts a dictation %s at once, with its feather's rectangle, after closing the page", (_, index) => {
+    navigation.didSelectDictationInDictationsMenu.mockImplementation(() => expect(closed).toBe(true));
+    bloc.didSelectDictation({ imageRect: feather, item: item(index) });
+    expect(navigation.didSelectDictationInDictationsMenu).toHaveBeenCalledExactlyOnceWith({
+      imageRect: feather,
+      dictationId: item(index).id,
+    });
+    expect(published).toHaveLength(1);
+  });
+
+  it("asks once whether to retake or review a scored dictation", () => {
+    bloc.didSelectDictation({ imageRect: undefined, item: item(1) });
+    bloc.didShowDialog();
+    expect(published.map((state) => state.showCorrectionOrDictationDialog)).toEqual([false, true, false]);
+    expect(navigation.didSelectDictationInDictationsMenu).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      "Dictée",
+      (b: DictationsMenuBloc) => b.didSelectDictationOnDialog(),
+      "didSelectDictationInDictationsMenu",
+      { imageRect: undefined, dictationId: "Lassomoir_00" },
+    ],
+    [
+      "Correction",
+      (b: DictationsMenuBloc) => b.didSelectCorrectionFromDialog(),
+      "didSelectDictationForCorrectionReplayInDictationsMenu",
+      "Lassomoir_00",
+    ],
+  ] as const)("the dialog's %s button acts on the selected dictation", (_, press, request, argument) => {
+    bloc.didSelectDictation({ imageRect: undefined, item: item(1) });
+    bloc.didShowDialog();
+    press(bloc);
+    expect(closed).toBe(true);
+    expect(navigation[request]).toHaveBeenCalledExactlyOnceWith(argument);
+  });
+
+  it.each([
+    ["back button", (b: DictationsMenuBloc) => b.didPressBackButton()],
+    ["system back", (b: DictationsMenuBloc) => b.didReceiveSystemNavigationBack()],
+  ])("the %s closes the page and returns to the main menu", (_, press) => {
+    press(bloc);
+    expect(closed).toBe(true);
+    expect(navigation.didRequestNavigationBackInDictationsMenu).toHaveBeenCalledOnce();
+  });
+
+  it("shows the results of the moment on each visit", () => {
+    bloc.process(2, rows, [new Result(0, "<dictation/>"), results[1], results[2]]);
+    const scores: (number | undefined)[] = [];
+    bloc.stream.subscribe((state) => scores.push(...state.items.map((entry) => entry.score)));
+    expect(closed).toBe(true);
+    expect(scores).toEqual([20, 17, undefined]);
+  });
+});

@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Analytics } from "../../common/logic/analytics";
+import type { NavigationBloc } from "../../navigation/logic/navigation_bloc";
+import { type FakePlatform, installFakePlatform } from "../../test_support/fake_platform";
+import type { MainMenuState } from "../model/main_menu_state";
+import { MainMenuBloc } from "./main_menu_bloc";
+
+const music = "assets/sounds/app_music.mp3";
+
+describe("MainMenuBloc", () => {
+  let fakes: FakePlatform;
+  let navigation: {
+    didSelectLevelInMainMenu: ReturnType<typeof vi.fn>;
+    didSelectFullVersionAd: ReturnType<typeof vi.fn>;
+  };
+  let bloc: MainMenuBloc;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    fakes = installFakePlatform();
+    navigation = { didSelectLevelInMainMenu: vi.fn(async () => {}), didSelectFullVersionAd: vi.fn(async () => true) };
+    bloc = new MainMenuBloc(navigation as unknown as NavigationBloc);
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it.each([true, false])("publishes adBannerShowing %s and loops the music", async (adBannerShowing) => {
+    bloc.process(adBannerShowing);
+    const states: MainMenuState[] = [];
+    bloc.stream.subscribe((state) => states.push(state));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(states).toEqual([{ adBannerShowing }]);
+    expect(fakes.audio.activePlayers().map((player) => player.current)).toEqual([
+      { assetPath: music, loop: true, paused: false },
+    ]);
+  });
+
+  it("leaves exactly one music loop playing when entered twice in a row", async () => {
+    bloc.process(true);
+    await vi.advanceTimersByTimeAsync(0);
+    bloc.process(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fakes.audio.players).toHaveLength(2);
+    expect(fakes.audio.activePlayers()).toEqual([fakes.audio.players[1]]);
+  });
+
+  it("stops the music and closes the stream before asking for the level", async () => {
+    bloc.process(false);
+    await vi.advanceTimersByTimeAsync(0);
+    let closedAtRequest = false;
+    bloc.stream.subscribe({ complete: () => (closedAtRequest = true) });
+    navigation.didSelectLevelInMainMenu.mockImplementation(async () => {
+      expect(closedAtRequest).toBe(true);
+      expect(fakes.audio.activePlayers()).toEqual([]);
+    });
+    bloc.didPressLevelButton(2);
+    expect(navigation.didSelectLevelInMainMenu).toHaveBeenCalledExactlyOnceWith(2);
+  });
+
+  it("reports a banner tap before asking for the store page, and keeps the music going", async () => {
+    const tracked = vi.spyOn(Analytics, "trackFullAppDownloadBannerPress");
+    bloc.process(true);
+    await vi.advanceTimersByTimeAsync(0);
+    bloc.didPressAdBanner();
+    expect(tracked).toHaveBeenCalledOnce();
+    expect(tracked.mock.invocationCallOrder[0]).toBeLessThan(
+      navigation.didSelectFullVersionAd.mock.invocationCallOrder[0],
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fakes.audio.activePlayers()[0]?.current?.paused).toBe(false);
+  });
+
+  it("pauses the music before asking the platform to close the app on the system back action", async () => {
+    bloc.process(false);
+    await vi.advanceTimersByTimeAsync(0);
+    let lastAudioCallAtClose: string | undefined;
+    fakes.closeApp.close = async () => {
+      lastAudioCallAtClose = fakes.audio.calls.at(-1)?.operation;
+    };
+    bloc.didReceiveSystemNavigationBack();
+    expect(lastAudioCallAtClose).toBe("pause");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fakes.audio.activePlayers()[0]?.current?.paused).toBe(true);
+  });
+});

@@ -1,0 +1,286 @@
+import { type Observable, ReplaySubject } from "rxjs";
+import type { AppBloc } from "../../app_root/logic/app_bloc";
+import type { AppState } from "../../app_root/model/app_state";
+import { Analytics, LifeCycleEnum } from "../../common/logic/analytics";
+import { DictationBeginningBloc } from "../../dictation/logic/dictation_beginning_bloc";
+import { DictationFirstReadingBloc } from "../../dictation/logic/dictation_first_reading_bloc";
+import { DictationIntroBloc } from "../../dictation/logic/dictation_intro_bloc";
+import { DictationTimeBloc } from "../../dictation/logic/dictation_time_bloc";
+import { DictationCorrectionBloc } from "../../dictation_correction/logic/dictation_correction_bloc";
+import { DictationResultBloc } from "../../dictation_result/logic/dictation_result_bloc";
+import { DictationsMenuBloc } from "../../dictations_menu/logic/dictations_menu_bloc";
+import { MainMenuBloc } from "../../main_menu/logic/main_menu_bloc";
+import { ActionState } from "../model/action_state";
+import { NavigationState } from "../model/navigation_state";
+import { PositionState } from "../model/position_state";
+import type { Rect } from "../model/rect";
+import type { SystemEventable } from "../model/system_eventable";
+
+export type { SystemEventable } from "../model/system_eventable";
+
+/** Past this many mistakes the correction page is not offered: the result page leads home. */
+const maximumMistakesForCorrection = 70;
+const perfectScore = 20;
+
+/** A page controller and how to start it from the app state of the moment. */
+interface Page {
+  readonly bloc: SystemEventable;
+  readonly start: (state: AppState) => void;
+}
+
+/** Positions whose change runs between two pages, and so carry a direction. */
+const animatedPositions: ReadonlySet<PositionState> = new Set([
+  PositionState.mainToDictations,
+  PositionState.mainToDictationIntro,
+  PositionState.dictationsToDictationIntro,
+]);
+
+/**
+ * Decides which page is shown and which page controller is in charge. A controller is always
+ * started before the new state is published, so a page's screen finds its controller's new
+ * stream in place.
+ */
+export class NavigationBloc implements SystemEventable {
+  readonly mainMenuBloc: MainMenuBloc;
+  readonly dictationsMenuBloc: DictationsMenuBloc;
+  readonly dictationIntroBloc: DictationIntroBloc;
+  readonly dictationFirstReadingBloc: DictationFirstReadingBloc;
+  readonly dictationBeginningBloc: DictationBeginningBloc;
+  readonly dictationTimeBloc: DictationTimeBloc;
+  readonly dictationCorrectionBloc: DictationCorrectionBloc;
+  readonly dictationResultBloc: DictationResultBloc;
+
+  private _currentBloc: SystemEventable | undefined;
+  private _navigationState: NavigationState | undefined;
+  private _imageRect: Rect | undefined;
+  private readonly _navigationStateStream = new ReplaySubject<NavigationState>(1);
+
+  constructor(private readonly appBloc: AppBloc) {
+    this.mainMenuBloc = new MainMenuBloc(this);
+    this.dictationsMenuBloc = new DictationsMenuBloc(this);
+    this.dictationIntroBloc = new DictationIntroBloc(this);
+    this.dictationFirstReadingBloc = new DictationFirstReadingBloc(this);
+    this.dictationBeginningBloc = new DictationBeginningBloc(this);
+    this.dictationTimeBloc = new DictationTimeBloc(this);
+    this.dictationCorrectionBloc = new DictationCorrectionBloc(this);
+    this.dictationResultBloc = new DictationResultBloc(this);
+  }
+
+  get navigationStateStream(): Observable<NavigationState> {
+    return this._navigationStateStream.asObservable();
+  }
+
+  get navigationState(): NavigationState | undefined {
+    return this._navigationState;
+  }
+
+  get currentBloc(): SystemEventable | undefined {
+    return this._currentBloc;
+  }
+
+  process(position: PositionState, forward = true): void {
+    const actionState = forward ? ActionState.forwardRequested : ActionState.reverseRequested;
+    const page = this._pageFor(position, forward);
+    this._currentBloc = page.bloc;
+    page.start(this.appBloc.appState);
+    const animated = animatedPositions.has(position);
+    const featherRect = position === PositionState.dictationsToDictationIntro ? this._imageRect : undefined;
+    this._navigationState = new NavigationState(position, animated ? actionState : undefined, featherRect);
+    this._navigationStateStream.next(this._navigationState);
+  }
+
+  async didSelectLevelInMainMenu(level: number): Promise<void> {
+    await this.appBloc.didProceedWithDifficultyLevel(level);
+    this.process(this._hasSingleDictation() ? PositionState.mainToDictationIntro : PositionState.mainToDictations);
+  }
+
+  didSelectFullVersionAd(): Promise<boolean> {
+    return this.appBloc.didRequestFullAppDownload();
+  }
+
+  didRequestNavigationBackInDictationsMenu(): void {
+    this.process(PositionState.mainToDictations, false);
+  }
+
+  didSelectDictationInDictationsMenu({
+    dictationId,
+    imageRect,
+  }: {
+    dictationId: string;
+    imageRect: Rect | undefined;
+  }): void {
+    this._imageRect = imageRect;
+    this.appBloc.didProceedWithDictation(dictationId);
+    this.process(PositionState.dictationsToDictationIntro);
+  }
+
+  didSelectDictationForCorrectionReplayInDictationsMenu(dictationId: string): void {
+    this.appBloc.didProceedWithDictation(dictationId);
+    this.process(PositionState.toDictationCorrection);
+  }
+
+  didRequestExitInDictationIntro(): void {
+    this.process(
+      this._hasSingleDictation() ? PositionState.mainToDictationIntro : PositionState.dictationsToDictationIntro,
+      false,
+    );
+  }
+
+  didRequestNavigationForwardInDictationIntro(): void {
+    this.process(PositionState.toDictationFirstReading);
+  }
+
+  didRequestNavigationForwardInDictationFirstReading(): void {
+    this.process(PositionState.toDictationBeginning);
+  }
+
+  didRequestNavigationForwardInDictationBeginningPage(): void {
+    this.process(PositionState.toDictationTime);
+  }
+
+  didRequestExitInDictationFirstReading(): void {
+    this._processExit();
+  }
+
+  didRequestExitInDictationBeginningPage(): void {
+    this._processExit();
+  }
+
+  didRequestExitInDictationTime(): void {
+    this._processExit();
+  }
+
+  didRequestExitInDictationCorrection(): void {
+    this._processExit();
+  }
+
+  didWatchHelpVideo(): void {
+    void this.appBloc.didProceedWithHelpVideo();
+  }
+
+  async didRequestCorrectionInDictationTime(
+    dictationId: string,
+    correction: string,
+    mistakesCount: number,
+  ): Promise<void> {
+    await this.appBloc.didGetCurrentDictationResult(dictationId, correction, mistakesCount);
+    this.process(PositionState.toDictationResult);
+  }
+
+  didRequestNavigationForwardInDictationResult(): void {
+    this._processEndOfResult();
+  }
+
+  didRequestExitInDictationResult(): void {
+    this._processEndOfResult();
+  }
+
+  didRequestAppReviewWritingInDictationCorrection(): Promise<void> {
+    return this.appBloc.didProceedWithAppReview({ agreeing: true });
+  }
+
+  didDeclineAppReviewWritingInDictationCorrection(): Promise<void> {
+    return this.appBloc.didProceedWithAppReview({ agreeing: false });
+  }
+
+  didRequestFullAppDownloadInDictationCorrection(): Promise<boolean> {
+    return this.didSelectFullVersionAd();
+  }
+
+  didReceiveSystemNavigationBack(): void {
+    this._currentBloc?.didReceiveSystemNavigationBack?.();
+  }
+
+  willSuspendApp(): void {
+    Analytics.trackAppLifeCycle(LifeCycleEnum.willSuspend);
+    this._currentBloc?.willSuspendApp?.();
+  }
+
+  didResumeApp(): void {
+    Analytics.trackAppLifeCycle(LifeCycleEnum.didResume);
+    this._currentBloc?.didResumeApp?.();
+  }
+
+  private _processExit(): void {
+    if (this._hasSingleDictation()) this.process(PositionState.toMainMenu, false);
+    else this.process(PositionState.toDictationsMenu);
+  }
+
+  private _processEndOfResult(): void {
+    const result = this.appBloc.appState.currentDictationResult;
+    const leadsHome = (result.mistakesCount ?? 0) > maximumMistakesForCorrection || result.score === perfectScore;
+    this.process(leadsHome ? PositionState.toMainMenu : PositionState.toDictationCorrection);
+  }
+
+  private _hasSingleDictation(): boolean {
+    return this.appBloc.appState.dictationsMetadatasForCurrentLevel.length < 2;
+  }
+
+  /** The controller the position puts in charge, and how to start it with what its page needs. */
+  private _pageFor(position: PositionState, forward: boolean): Page {
+    switch (position) {
+      case PositionState.toMainMenu:
+        return this._mainMenuPage();
+      case PositionState.mainToDictations:
+        return forward ? this._dictationsMenuPage() : this._mainMenuPage();
+      case PositionState.mainToDictationIntro:
+        return forward ? this._dictationIntroPage() : this._mainMenuPage();
+      case PositionState.toDictationsMenu:
+        return this._dictationsMenuPage();
+      case PositionState.dictationsToDictationIntro:
+        return forward ? this._dictationIntroPage() : this._dictationsMenuPage();
+      case PositionState.toDictationFirstReading: {
+        const bloc = this.dictationFirstReadingBloc;
+        return { bloc, start: (state) => bloc.process(state.currentDictationMetadata) };
+      }
+      case PositionState.toDictationBeginning: {
+        const bloc = this.dictationBeginningBloc;
+        return { bloc, start: (state) => bloc.process(state.currentDictationMetadata) };
+      }
+      case PositionState.toDictationTime: {
+        const bloc = this.dictationTimeBloc;
+        return { bloc, start: (state) => bloc.process(state.currentDictationMetadata, !state.isHelpVideoConsumed) };
+      }
+      case PositionState.toDictationResult: {
+        const bloc = this.dictationResultBloc;
+        return {
+          bloc,
+          start: ({ currentDictationResult: result, currentDictationMetadata }) =>
+            bloc.process(result.mistakesCount, result.score, currentDictationMetadata),
+        };
+      }
+      case PositionState.toDictationCorrection: {
+        const bloc = this.dictationCorrectionBloc;
+        return {
+          bloc,
+          start: ({ currentDictationResult: result, isAppReviewConsumed }) =>
+            bloc.process({
+              correction: result.correction ?? "",
+              score: result.score,
+              suggestPaidVersion: false,
+              suggestAppReview: !isAppReviewConsumed,
+            }),
+        };
+      }
+    }
+  }
+
+  private _mainMenuPage(): Page {
+    const bloc = this.mainMenuBloc;
+    return { bloc, start: (state) => bloc.process(!state.isFullApp) };
+  }
+
+  private _dictationsMenuPage(): Page {
+    const bloc = this.dictationsMenuBloc;
+    return {
+      bloc,
+      start: (state) =>
+        bloc.process(state.level, state.dictationsMetadatasForCurrentLevel, state.dictationsResultsForCurrentLevel),
+    };
+  }
+
+  private _dictationIntroPage(): Page {
+    const bloc = this.dictationIntroBloc;
+    return { bloc, start: (state) => bloc.process(state.currentDictationMetadata, state.isFullApp, state.isIos) };
+  }
+}
