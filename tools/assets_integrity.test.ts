@@ -1,0 +1,179 @@
+// Every dictation of both catalogues must be playable from its introduction to its correction with
+// the files that are packaged: this walks the assets where the app looks for them, reading headers
+// only, and grades each accepted variant through the app's own correction engine.
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { Corrector } from "../src/dictation/logic/dictation_corrector";
+import { TextFiltering } from "../src/dictation/logic/text_filtering";
+import { dictationsFullList } from "../src/dictations_menu/model/dictations_full_list";
+import { dictationsLiteList } from "../src/dictations_menu/model/dictations_lite_list";
+import type { DictationMetadataJson } from "../src/navigation/logic/dictation_metadata";
+import {
+  assetPaths,
+  type Dictation,
+  type EditionFolder,
+  publicDirectory,
+  readAllDictations,
+  referenceText,
+  sequenceNumber,
+  sequencesOf,
+  variantsPlist,
+} from "./content.mjs";
+import { mp3Info, pngInfo } from "./media_headers.mjs";
+
+const sizeLimit = 150 * 1024 * 1024;
+const { dictations, failures } = readAllDictations();
+const sourceOf = new Map(dictations.map((dictation) => [dictation.filesNames, dictation]));
+
+const catalogues: [EditionFolder, readonly (DictationMetadataJson | null)[], number][] = [
+  ["full", dictationsFullList.dictationsMetadata ?? [], 54],
+  ["lite", dictationsLiteList.dictationsMetadata ?? [], 3],
+];
+const rows = catalogues.flatMap(([edition, documentRows]) =>
+  documentRows.map((row) => ({ edition, row: row as DictationMetadataJson, name: `${edition}/${row?.filesNames}` })),
+);
+
+const read = (path: string) => new Uint8Array(readFileSync(join(publicDirectory, path)));
+const exists = (path: string) => {
+  try {
+    return statSync(join(publicDirectory, path)).isFile();
+  } catch {
+    return false;
+  }
+};
+const duration = (path: string) => mp3Info(read(path))?.duration ?? Number.NaN;
+
+/** Counts the sequences the way the app does: slow readings from 01 until the first one missing. */
+function probedSequences(edition: EditionFolder, filesNames: string): number {
+  const folder = assetPaths(edition, filesNames, 0).folder;
+  let count = 0;
+  while (count < 999 && exists(`${folder}${sequenceNumber(count + 1)}-slow.mp3`)) count++;
+  return count;
+}
+
+function folderSize(path: string): number {
+  return readdirSync(path, { withFileTypes: true }).reduce((total, entry) => {
+    const child = join(path, entry.name);
+    return total + (entry.isDirectory() ? folderSize(child) : statSync(child).size);
+  }, 0);
+}
+
+const sourceFor = (filesNames: string | undefined): Dictation => {
+  const source = sourceOf.get(filesNames ?? "");
+  if (source === undefined) throw new Error(`no readable content/${filesNames}.json`);
+  return source;
+};
+
+describe("dictation sources", () => {
+  it("are all readable and follow the typography of the texts", () => {
+    expect(failures).toEqual([]);
+  });
+
+  it.each(catalogues.map(([edition, documentRows, expected]) => ({ edition, documentRows, expected })))(
+    "match the $edition catalogue row for row",
+    ({ edition, documentRows, expected }) => {
+      expect(documentRows).toHaveLength(expected);
+      const fromContent = dictations.filter((dictation) => dictation.editions.includes(edition));
+      expect(documentRows.map((row) => row?.filesNames).sort()).toEqual(fromContent.map((d) => d.filesNames).sort());
+      for (const row of documentRows) {
+        const source = sourceFor(row?.filesNames);
+        expect({ title: row?.title, level: row?.level, author: row?.author }).toEqual({
+          title: source.title,
+          level: source.level,
+          author: source.author,
+        });
+        expect(source.variants.length > 0, `${source.filesNames}: variants iff addFileFilter`).toBe(
+          row?.addFileFilter === true,
+        );
+      }
+    },
+  );
+});
+
+describe.each(rows)("$name", ({ edition, row }) => {
+  const source = sourceFor(row.filesNames);
+  const sequenceCount = sequencesOf(source).length;
+  const paths = assetPaths(edition, source.filesNames, sequenceCount);
+
+  it("has its reference text, valid UTF-8 without a final line feed, as content/ writes it", () => {
+    const text = new TextDecoder("utf-8", { fatal: true }).decode(read(paths.text));
+    expect(text.endsWith("\n")).toBe(false);
+    expect(text).toBe(referenceText(source));
+  });
+
+  it("has a variant file exactly when its row asks for one, and every variant in it is graded with no mistake", () => {
+    if (!row.addFileFilter) {
+      expect(exists(paths.variants)).toBe(false);
+      return;
+    }
+    const plist = new TextDecoder("utf-8", { fatal: true }).decode(read(paths.variants));
+    expect(plist).toBe(variantsPlist(source.variants));
+    expect(TextFiltering.getSpecificWordsReplacements(plist).length).toBeGreaterThan(0);
+    const reference = referenceText(source);
+    for (const [accepted, expected] of source.variants) {
+      const typed = reference.replaceAll(expected, accepted);
+      expect(typed).not.toBe(reference);
+      expect(Corrector.getCorrection(reference, typed, plist).mistakesCount, `${accepted} for ${expected}`).toBe(0);
+    }
+  });
+
+  it("has a square PNG picture", () => {
+    const picture = pngInfo(read(paths.picture));
+    expect(picture).not.toBeNull();
+    expect(picture?.width).toBe(picture?.height);
+  });
+
+  it("has its intro and complete readings, and a fast and a slower slow reading of every sequence", () => {
+    expect(sequenceCount).toBeGreaterThan(0);
+    expect(probedSequences(edition, source.filesNames)).toBe(sequenceCount);
+    expect(duration(paths.intro)).toBeGreaterThan(0.5);
+    expect(duration(paths.full)).toBeGreaterThan(duration(paths.intro));
+    for (const { fast, slow } of paths.sequences) {
+      expect(duration(fast), fast).toBeGreaterThan(0.3);
+      expect(duration(slow), slow).toBeGreaterThan(duration(fast));
+    }
+  });
+});
+
+describe("the app's sounds", () => {
+  const sound = (name: string) => duration(`assets/sounds/${name}`);
+
+  it.each([
+    "button.mp3",
+    "app_music.mp3",
+    "tom.mp3",
+    "super_stager.mp3",
+    "applause_1.mp3",
+    "applause_2.mp3",
+    "applause_3.mp3",
+    "silence.mp3",
+  ])("%s is a valid MP3", (name) => {
+    expect(sound(name)).toBeGreaterThan(0);
+  });
+
+  it("has a menu loop of 20 to 40 seconds, a short click and growing applause", () => {
+    expect(sound("app_music.mp3")).toBeGreaterThanOrEqual(20);
+    expect(sound("app_music.mp3")).toBeLessThanOrEqual(40);
+    expect(sound("button.mp3")).toBeLessThan(0.3);
+    expect(sound("applause_2.mp3")).toBeGreaterThan(sound("applause_1.mp3"));
+    expect(sound("applause_3.mp3")).toBeGreaterThan(sound("applause_2.mp3"));
+  });
+});
+
+describe("the packaged assets", () => {
+  it("stay under 150 MB in all", () => {
+    const total = folderSize(join(publicDirectory, "assets"));
+    const recordings = rows.reduce((sum, { edition, row }) => {
+      const count = probedSequences(edition, row.filesNames ?? "");
+      const paths = assetPaths(edition, row.filesNames ?? "", count);
+      const files = [paths.intro, paths.full, ...paths.sequences.flatMap(({ fast, slow }) => [fast, slow])];
+      return sum + files.reduce((seconds, file) => seconds + (exists(file) ? duration(file) : 0), 0);
+    }, 0);
+    console.log(
+      `Assets: ${(total / 1024 / 1024).toFixed(1)} MiB in public/assets; ` +
+        `dictation recordings: ${(recordings / 3600).toFixed(2)} h over both editions.`,
+    );
+    expect(total).toBeLessThan(sizeLimit);
+  });
+});

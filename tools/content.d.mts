@@ -1,0 +1,43 @@
+export type EditionFolder = "full" | "lite";
+
+export interface Dictation {
+  filesNames: string;
+  title: string;
+  author: string;
+  level: 1 | 2 | 3;
+  editions: EditionFolder[];
+  paragraphs: string[][];
+  variants: [accepted: string, reference: string][];
+}
+
+export interface Sequence {
+  text: string;
+  endsParagraph: boolean;
+  endsText: boolean;
+}
+
+export interface AssetPaths {
+  text: string;
+  variants: string;
+  picture: string;
+  folder: string;
+  intro: string;
+  full: string;
+  sequences: { fast: string; slow: string }[];
+}
+
+export declare const repositoryRoot: string;
+export declare const contentDirectory: string;
+export declare const publicDirectory: string;
+export declare const editionFolders: EditionFolder[];
+export declare function referenceText(dictation: Dictation): string;
+export declare function sequencesOf(dictation: Dictation): Sequence[];
+export declare function sequenceNumber(number: number): string;
+export declare function variantsPlist(variants: Dictation["variants"]): string;
+export declare function assetPaths(edition: EditionFolder, filesNames: string, sequenceCount: number): AssetPaths;
+export declare function wordCount(text: string): number;
+export declare function problemsOf(json: unknown, fileName: string): string[];
+export declare function readDictation(fileName: string, directory?: string): Dictation;
+export declare function contentFiles(directory?: string): string[];
+export declare function readAllDictations(directory?: string): { dictations: Dictation[]; failures: string[] };
+export declare function selectDictations(dictations: Dictation[], names: string[]): Dictation[];

@@ -1,0 +1,33 @@
+// Packages the reference texts (.txt) and the accepted variants (.plist) of the dictations from
+// content/: `node tools/generate_texts.mjs [filesNames…]`.
+import { existsSync, rmSync } from "node:fs";
+import { join } from "node:path";
+import {
+  assetPaths,
+  publicDirectory,
+  readAllDictations,
+  referenceText,
+  selectDictations,
+  variantsPlist,
+} from "./content.mjs";
+import { writeIfChanged } from "./output_files.mjs";
+
+const { dictations, failures } = readAllDictations();
+let written = 0;
+for (const dictation of selectDictations(dictations, process.argv.slice(2))) {
+  for (const edition of dictation.editions) {
+    const paths = assetPaths(edition, dictation.filesNames, 0);
+    if (writeIfChanged(join(publicDirectory, paths.text), referenceText(dictation))) written++;
+    const plist = join(publicDirectory, paths.variants);
+    if (dictation.variants.length > 0) {
+      if (writeIfChanged(plist, variantsPlist(dictation.variants))) written++;
+    } else if (existsSync(plist)) {
+      rmSync(plist);
+    }
+  }
+}
+console.log(`Texts: ${dictations.length} dictations, ${written} files written.`);
+if (failures.length > 0) {
+  console.error(`Not packaged:\n${failures.join("\n")}`);
+  process.exitCode = 1;
+}
