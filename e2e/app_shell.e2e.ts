@@ -18,15 +18,37 @@ afterAll(async () => {
   server?.close();
 });
 
-describe.each(["full", "lite"])("the %s edition", (edition) => {
-  it("opens on the app's title without a script error", async () => {
+describe.each([
+  ["full", true, "App_a_Type_c_Full_android"],
+  ["lite", false, "App_a_Type_d_Lite_android"],
+])("the %s edition", (edition, isFullApp, appTypeEvent) => {
+  it("starts up in the browser: edition decided, launch events sent, main menu started", async () => {
     const page = await browser.newPage();
     const errors: string[] = [];
+    const log: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
+    const requested: string[] = [];
+    page.on("console", (message) => log.push(message.text()));
+    page.on("request", (request) => requested.push(new URL(request.url()).pathname));
     await page.goto(`${baseUrl}/${edition}/`);
     await expect(page.title()).resolves.toBe("Calamo");
     await page.getByRole("heading", { name: "Calamo" }).waitFor();
+    await expect.poll(() => log.some((line) => line.startsWith(`Firebase event: ${appTypeEvent}`))).toBe(true);
+    expect(log).toContain(`isFullApp:${isFullApp}`);
+    expect(log.filter((line) => line.startsWith("Firebase event:"))).toEqual([
+      "Firebase event: App_b_FirstLaunch",
+      "Firebase event: App_c_LifeCycle_a_Launch",
+      `Firebase event: ${appTypeEvent}`,
+    ]);
+    // The main menu starts its looping music as soon as start-up hands over to it.
+    await expect.poll(() => requested).toContain(`/${edition}/assets/sounds/app_music.mp3`);
     expect(errors).toEqual([]);
+
+    // A second visit is no longer a first launch: the flag survived in the browser's store.
+    log.length = 0;
+    await page.reload();
+    await expect.poll(() => log.some((line) => line.startsWith(`Firebase event: ${appTypeEvent}`))).toBe(true);
+    expect(log).not.toContain("Firebase event: App_b_FirstLaunch");
     await page.close();
   });
 });

@@ -1,10 +1,13 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { AppBloc } from "./app_root/logic/app_bloc";
 import { installWebPlatform } from "./platform/bootstrap";
 
 installWebPlatform();
+// One controller for the life of the page: it runs start-up and owns navigation and every page.
+const appBloc = new AppBloc();
 
-function MyApp() {
+function MyApp({ appBloc: _appBloc }: { appBloc: AppBloc }) {
   return (
     <main style={{ fontFamily: "Georgia, serif", textAlign: "center", marginTop: "30vh" }}>
       <h1>Calamo</h1>
@@ -16,7 +19,7 @@ const root = document.getElementById("root");
 if (root) {
   createRoot(root).render(
     <StrictMode>
-      <MyApp />
+      <MyApp appBloc={appBloc} />
     </StrictMode>,
   );
 }
