@@ -132,6 +132,15 @@ describe("AppBloc", () => {
       expect(app.navigationBloc.currentBloc).toBe(app.navigationBloc.mainMenuBloc);
     });
 
+    it("goes on when no audio player can even be made to clear the cache", async () => {
+      vi.spyOn(fakes.audio, "createPlayer").mockImplementationOnce(() => {
+        throw new Error("no audio here");
+      });
+      const app = await startedApp();
+      expect(app.navigationBloc.currentBloc).toBe(app.navigationBloc.mainMenuBloc);
+      expect(fakes.log.lines).toContain("clearing the audio players failed: Error: no audio here");
+    });
+
     it("waits for each step before the next", async () => {
       const reading = gate<void>();
       const read = fakes.packageInfo.read.bind(fakes.packageInfo);

@@ -177,9 +177,16 @@ export class AppBloc {
     return results;
   }
 
-  /** A failed clearing (false) does not hold start-up back: the chain goes on whatever the flag. */
+  /**
+   * A failed clearing does not hold start-up back: the chain goes on whatever the flag, and even
+   * when no player could be made to run it.
+   */
   private static async _clearAudioCache(): Promise<void> {
-    await new AudioMediaPlayer().clearCache();
+    try {
+      await new AudioMediaPlayer().clearCache();
+    } catch (error) {
+      AppBloc._log(`clearing the audio players failed: ${String(error)}`);
+    }
   }
 
   private static async _runStartUpStep(name: string, step: StartUpStep, state: AppState): Promise<AppState> {

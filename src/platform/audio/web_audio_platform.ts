@@ -1,3 +1,4 @@
+import { randomUuid } from "../clock/random_uuid";
 import type { AudioPlatform, PlatformAudioPlayer } from "./audio_platform";
 
 /** The part of an HTMLAudioElement the players use (a test passes a small stand-in). */
@@ -60,7 +61,7 @@ export class WebAudioPlatform implements AudioPlatform {
     this.createElement = options.createElement ?? (() => new Audio());
     this.gestureTarget = options.gestureTarget ?? document;
     this.baseUrl = options.baseUrl ?? document.baseURI;
-    this.uuidSource = options.uuidSource ?? (() => crypto.randomUUID());
+    this.uuidSource = options.uuidSource ?? (() => randomUuid());
   }
 
   createPlayer(): PlatformAudioPlayer {

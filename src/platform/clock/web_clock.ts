@@ -1,8 +1,9 @@
 import type { Clock, TimerHandle } from "./clock";
+import { randomUuid } from "./random_uuid";
 
 /** Time and timers of the JavaScript event loop; identifiers from the platform's random source. */
 export class WebClock implements Clock {
-  constructor(private readonly uuidSource: () => string = () => crypto.randomUUID()) {}
+  constructor(private readonly uuidSource: () => string = () => randomUuid()) {}
 
   now(): number {
     return Date.now();

@@ -29,13 +29,22 @@ describe("WebUrlOpener", () => {
     await expect(new WebUrlOpener("web", () => null).open("https://calamo.app/")).resolves.toBe(false);
   });
 
-  it.each(["ios", "android"] as const)("asks the native launcher on %s", async (kind) => {
+  it.each<["ios" | "android", string]>([
+    ["ios", "https://x.example/"],
+    ["android", "market://details?id=x"],
+  ])("asks the native launcher on %s whether it can open %s", async (kind, url) => {
     const opener = new WebUrlOpener(kind, () => {
       throw new Error("no tab on a device");
     });
-    await expect(opener.canOpen("https://x.example/")).resolves.toBe(false);
-    await expect(opener.open("https://x.example/")).resolves.toBe(true);
-    expect(launcher.canOpenUrl).toHaveBeenCalledWith({ url: "https://x.example/" });
-    expect(launcher.openUrl).toHaveBeenCalledWith({ url: "https://x.example/" });
+    await expect(opener.canOpen(url)).resolves.toBe(false);
+    await expect(opener.open(url)).resolves.toBe(true);
+    expect(launcher.canOpenUrl).toHaveBeenCalledWith({ url });
+    expect(launcher.openUrl).toHaveBeenCalledWith({ url });
+  });
+
+  it("opens web addresses on Android without asking, which Android 11 and later would refuse", async () => {
+    const opener = new WebUrlOpener("android");
+    await expect(opener.canOpen("https://play.google.com/store/apps/details?id=x")).resolves.toBe(true);
+    expect(launcher.canOpenUrl).not.toHaveBeenCalled();
   });
 });

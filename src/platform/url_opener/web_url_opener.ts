@@ -18,6 +18,9 @@ export class WebUrlOpener implements UrlOpener {
 
   async canOpen(url: string): Promise<boolean> {
     if (this.kind === "web") return true;
+    // Android 11 and later answer "no" for web addresses unless the app declares the browsers
+    // it may query; a phone always has something that opens one.
+    if (this.kind === "android" && /^https?:/i.test(url)) return true;
     return (await AppLauncher.canOpenUrl({ url })).value;
   }
 
