@@ -34,6 +34,40 @@ interface LinesToChars {
 
 type HalfMatch = [string, string, string, string, string];
 
+/** The edits met since the last equality while walking a diff. */
+class PendingEdits {
+  deletions = 0;
+  insertions = 0;
+  deleted = "";
+  inserted = "";
+
+  /** Takes in `diff` when it is an edit; false for an equality. */
+  add(diff: Diff): boolean {
+    if (diff.operation === Operation.insert) {
+      this.insertions++;
+      this.inserted += diff.text;
+      return true;
+    }
+    if (diff.operation === Operation.delete) {
+      this.deletions++;
+      this.deleted += diff.text;
+      return true;
+    }
+    return false;
+  }
+
+  get count(): number {
+    return this.deletions + this.insertions;
+  }
+
+  reset(): void {
+    this.deletions = 0;
+    this.insertions = 0;
+    this.deleted = "";
+    this.inserted = "";
+  }
+}
+
 const dayInMilliseconds = 24 * 60 * 60 * 1000;
 
 export class DiffMatchPatch {
@@ -117,31 +151,18 @@ export class DiffMatchPatch {
     this.diff_cleanupSemantic(diffs);
 
     diffs.push(new Diff(Operation.equal, ""));
+    const edits = new PendingEdits();
     let pointer = 0;
-    let countDelete = 0;
-    let countInsert = 0;
-    let textDelete = "";
-    let textInsert = "";
     while (pointer < diffs.length) {
-      const diff = diffs[pointer];
-      if (diff.operation === Operation.insert) {
-        countInsert++;
-        textInsert += diff.text;
-      } else if (diff.operation === Operation.delete) {
-        countDelete++;
-        textDelete += diff.text;
-      } else {
-        if (countDelete >= 1 && countInsert >= 1) {
-          pointer -= countDelete + countInsert;
-          diffs.splice(pointer, countDelete + countInsert);
-          const refined = this.diff_main(textDelete, textInsert, false, deadline);
+      if (!edits.add(diffs[pointer])) {
+        if (edits.deletions >= 1 && edits.insertions >= 1) {
+          pointer -= edits.count;
+          diffs.splice(pointer, edits.count);
+          const refined = this.diff_main(edits.deleted, edits.inserted, false, deadline);
           diffs.splice(pointer, 0, ...refined);
           pointer += refined.length;
         }
-        countDelete = 0;
-        countInsert = 0;
-        textDelete = "";
-        textInsert = "";
+        edits.reset();
       }
       pointer++;
     }
@@ -373,54 +394,44 @@ export class DiffMatchPatch {
    */
   diff_cleanupMerge(diffs: Diff[]): void {
     diffs.push(new Diff(Operation.equal, ""));
+    const edits = new PendingEdits();
     let pointer = 0;
-    let countDelete = 0;
-    let countInsert = 0;
-    let textDelete = "";
-    let textInsert = "";
     while (pointer < diffs.length) {
       const diff = diffs[pointer];
-      if (diff.operation === Operation.insert) {
-        countInsert++;
-        textInsert += diff.text;
+      if (edits.add(diff)) {
         pointer++;
         continue;
       }
-      if (diff.operation === Operation.delete) {
-        countDelete++;
-        textDelete += diff.text;
-        pointer++;
-        continue;
-      }
-      if (countDelete + countInsert > 1) {
-        if (countDelete !== 0 && countInsert !== 0) {
-          let common = this.diff_commonPrefix(textInsert, textDelete);
+      if (edits.count > 1) {
+        let { deleted, inserted } = edits;
+        if (edits.deletions !== 0 && edits.insertions !== 0) {
+          let common = this.diff_commonPrefix(inserted, deleted);
           if (common !== 0) {
-            const before = pointer - countDelete - countInsert - 1;
+            const before = pointer - edits.count - 1;
             if (before >= 0 && diffs[before].operation === Operation.equal) {
-              diffs[before].text += textInsert.substring(0, common);
+              diffs[before].text += inserted.substring(0, common);
             } else {
-              diffs.unshift(new Diff(Operation.equal, textInsert.substring(0, common)));
+              diffs.unshift(new Diff(Operation.equal, inserted.substring(0, common)));
               pointer++;
             }
-            textInsert = textInsert.substring(common);
-            textDelete = textDelete.substring(common);
+            inserted = inserted.substring(common);
+            deleted = deleted.substring(common);
           }
-          common = this.diff_commonSuffix(textInsert, textDelete);
+          common = this.diff_commonSuffix(inserted, deleted);
           if (common !== 0) {
-            diffs[pointer].text = textInsert.substring(textInsert.length - common) + diffs[pointer].text;
-            textInsert = textInsert.substring(0, textInsert.length - common);
-            textDelete = textDelete.substring(0, textDelete.length - common);
+            diff.text = inserted.substring(inserted.length - common) + diff.text;
+            inserted = inserted.substring(0, inserted.length - common);
+            deleted = deleted.substring(0, deleted.length - common);
           }
         }
-        pointer -= countDelete + countInsert;
-        diffs.splice(pointer, countDelete + countInsert);
-        if (textDelete.length > 0) {
-          diffs.splice(pointer, 0, new Diff(Operation.delete, textDelete));
+        pointer -= edits.count;
+        diffs.splice(pointer, edits.count);
+        if (deleted.length > 0) {
+          diffs.splice(pointer, 0, new Diff(Operation.delete, deleted));
           pointer++;
         }
-        if (textInsert.length > 0) {
-          diffs.splice(pointer, 0, new Diff(Operation.insert, textInsert));
+        if (inserted.length > 0) {
+          diffs.splice(pointer, 0, new Diff(Operation.insert, inserted));
           pointer++;
         }
         pointer++;
@@ -430,10 +441,7 @@ export class DiffMatchPatch {
       } else {
         pointer++;
       }
-      countDelete = 0;
-      countInsert = 0;
-      textDelete = "";
-      textInsert = "";
+      edits.reset();
     }
     if (diffs[diffs.length - 1].text === "") diffs.pop();
 
