@@ -70,6 +70,13 @@ describe("DictationBeginningBloc", () => {
     expect(await fakes.preferences.getStringList("audio_ids")).toBeNull();
   });
 
+  it("keeps one stream per visit, so a screen reading it at every build does not restart its second", () => {
+    const first = bloc.stream;
+    expect(bloc.stream).toBe(first);
+    bloc.process(dictationRow());
+    expect(bloc.stream).not.toBe(first);
+  });
+
   it("moves on once even when two listeners count the second", async () => {
     const first = listen();
     const second = listen();

@@ -21,13 +21,18 @@ const beginningMilliseconds = 1000;
  */
 export class DictationBeginningBloc {
   private _stream = new ReplaySubject<DictationBeginningState>(1);
+  // Built once per visit, so that a screen reading it at every build keeps the same stream.
+  private _timedStream = this._timed(this._stream);
   /** True from `process` until the page moves on or is left: a page moves on once. */
   private isRunning = false;
 
   constructor(private readonly navigationBloc: DictationBeginningNavigation) {}
 
   get stream(): Observable<DictationBeginningState> {
-    const source = this._stream;
+    return this._timedStream;
+  }
+
+  private _timed(source: ReplaySubject<DictationBeginningState>): Observable<DictationBeginningState> {
     return new Observable<DictationBeginningState>((subscriber) => {
       let pending: TimerHandle | null = null;
       const subscription = source.subscribe({
@@ -60,6 +65,7 @@ export class DictationBeginningBloc {
     this.dispose();
     Analytics.trackDictationPage(PageEnum.beginning, dictation.level, dictation.title);
     this._stream = new ReplaySubject<DictationBeginningState>(1);
+    this._timedStream = this._timed(this._stream);
     this.isRunning = true;
     this._stream.next(DictationBeginningState.started);
   }

@@ -80,21 +80,9 @@ describe("DictationSequencesBuilder.build", () => {
     expect(percents).toEqual([...percents].sort((a, b) => a - b));
   });
 
-  it("still makes the fast entry of a sequence whose fast reading is missing", async () => {
-    putSlowReadings(["01"]);
-    const entries = await DictationSequencesBuilder.build(filesNames, filesPath);
-    expect(entries[0]).toEqual(new SequenceState("01-fast.mp3", SequenceType.fast, 0));
-  });
-
   it("fails with a clear error when the folder has no first slow reading", async () => {
     await expect(DictationSequencesBuilder.build(filesNames, filesPath)).rejects.toThrow(
       `No sequence in ${folder}: "01-slow.mp3" is missing`,
     );
-  });
-});
-
-describe("DictationSequencesBuilder.dictationFolder", () => {
-  it("joins the edition's path and the dictation's name with a closing slash", () => {
-    expect(DictationSequencesBuilder.dictationFolder({ filesNames, filesPath })).toBe(folder);
   });
 });

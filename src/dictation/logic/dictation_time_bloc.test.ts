@@ -384,12 +384,25 @@ describe("DictationTimeBloc play and pause", () => {
     expect(last().isAudioPlayerPausing).toBe(false);
   });
 
-  it("at the end leaves the player stopped, since the end stops it after every action", async () => {
+  it("at the end clicks and pauses, then stops the player, since the end stops it after every action", async () => {
     await start();
     await walkToEnd();
+    const dictationPlayers = fakes.audio.players.filter((player) =>
+      player.calls.some((call) => call.assetPath?.startsWith(folder)),
+    );
+    expect(dictationPlayers).toHaveLength(1);
+    const [dictationPlayer] = dictationPlayers;
+    const callsBefore = dictationPlayer.calls.length;
+    const ticksBefore = ticks();
     bloc.didPressPlayPauseButton();
+    await settle();
     expect(last()).toEqual(record({ percentCompletion: 100, askingForCorrectionConfirmation: true }));
-    expect(readingPlayerOrNull()).toBeNull();
+    expect(ticks()).toBe(ticksBefore + 1);
+    expect(dictationPlayer.calls.slice(callsBefore).map((call) => call.operation)).toEqual([
+      "pause",
+      "clearLoadedFiles",
+      "stop",
+    ]);
   });
 });
 

@@ -48,7 +48,7 @@ describe("DictationResultBloc", () => {
     return received;
   }
 
-  it("holds the starting state after process and reports the page and the score", () => {
+  it("reports the page, then the score, and makes the four players on process", () => {
     const page = vi.spyOn(Analytics, "trackDictationPage");
     const score = vi.spyOn(Analytics, "trackDictationScore");
     bloc.process(3, 17, row);
@@ -104,14 +104,25 @@ describe("DictationResultBloc", () => {
     expect(plays(fakes)).toEqual(["1: tom.mp3", "2: super_stager.mp3", "1: tom.mp3"]);
   });
 
-  it("gives every listener its own run of the sequence", async () => {
+  it("gives the same stream on every read, and every listener its own full run", async () => {
+    const beforeProcess = bloc.scoreStream;
     bloc.process(8, 12, row);
+    expect(bloc.scoreStream).toBe(bloc.scoreStream);
+    expect(bloc.scoreStream).not.toBe(beforeProcess);
+
     const first = listen();
     await vi.advanceTimersByTimeAsync(500);
     const second = listen();
     await vi.advanceTimersByTimeAsync(1000 + 12 * 150);
-    expect(first.at(-1)).toEqual({ at: 2800, state: expect.objectContaining({ score: 12 }) });
-    expect(second.at(-1)).toEqual({ at: 3300, state: expect.objectContaining({ score: 12 }) });
+    const run = (startedAt: number) => [
+      ...Array.from({ length: 12 }, (_, shown) => ({
+        at: startedAt + 1000 + (shown + 1) * 150,
+        state: { score: shown, mistakesCount: 8, scoreBlocState: ScoreBlocState.scoreAnimating },
+      })),
+      { at: startedAt + 2800, state: { score: 12, mistakesCount: 8, scoreBlocState: ScoreBlocState.scoring } },
+    ];
+    expect(first).toEqual(run(0));
+    expect(second).toEqual(run(500));
   });
 
   it.each([
@@ -120,15 +131,26 @@ describe("DictationResultBloc", () => {
     ["system back", (b: DictationResultBloc) => b.didReceiveSystemNavigationBack(), "didRequestExitInDictationResult"],
   ] as const)("%s during the count clicks, stops everything and asks navigation at once", async (_, press, request) => {
     bloc.process(4, 16, row);
-    const received = listen();
+    const received: DictationResultState[] = [];
+    let completed = false;
+    bloc.scoreStream.subscribe({ next: (state) => received.push(state), complete: () => (completed = true) });
     await vi.advanceTimersByTimeAsync(1500);
     const shown = received.length;
+    const stoppedIds = () =>
+      new Set(fakes.audio.calls.filter((call) => call.operation === "stop").map((call) => call.playerId));
+    let atRequest: { stopped: Set<string>; completed: boolean } | undefined;
+    navigation[request].mockImplementation(() => {
+      atRequest = { stopped: stoppedIds(), completed };
+    });
+
     press(bloc);
     expect(navigation[request]).toHaveBeenCalledOnce();
+    expect(atRequest).toEqual({
+      stopped: new Set(fakes.audio.players.map((player) => player.playerId)),
+      completed: true,
+    });
     await vi.advanceTimersByTimeAsync(0);
     expect(plays(fakes).at(-1)).toBe("0: button.mp3");
-    const stopped = new Set(fakes.audio.calls.filter((call) => call.operation === "stop").map((c) => c.playerId));
-    expect(stopped).toEqual(new Set(fakes.audio.players.map((player) => player.playerId)));
 
     const playsAtPress = plays(fakes).length;
     await vi.advanceTimersByTimeAsync(10_000);
@@ -151,19 +173,27 @@ describe("DictationResultBloc", () => {
 
   it("closes the first visit before making the players of a second one", async () => {
     bloc.process(5, 15, row);
-    const first = listen();
+    const first: DictationResultState[] = [];
+    let firstCompleted = false;
+    bloc.scoreStream.subscribe({ next: (state) => first.push(state), complete: () => (firstCompleted = true) });
     await vi.advanceTimersByTimeAsync(1300);
     const firstPlayers = fakes.audio.players.map((player) => player.playerId);
     const callsBefore = fakes.audio.calls.length;
+    const createPlayer = fakes.audio.createPlayer.bind(fakes.audio);
+    const atEachNewPlayer: { stopped: Set<string>; completed: boolean }[] = [];
+    vi.spyOn(fakes.audio, "createPlayer").mockImplementation(() => {
+      const stops = fakes.audio.calls.slice(callsBefore).filter((call) => call.operation === "stop");
+      atEachNewPlayer.push({ stopped: new Set(stops.map((call) => call.playerId)), completed: firstCompleted });
+      return createPlayer();
+    });
 
     bloc.process(2, 18, row);
-    const stopsBeforeNewPlayers = fakes.audio.calls.slice(callsBefore).filter((call) => call.operation === "stop");
-    expect(new Set(stopsBeforeNewPlayers.map((call) => call.playerId))).toEqual(new Set(firstPlayers));
+    expect(atEachNewPlayer).toEqual(Array(4).fill({ stopped: new Set(firstPlayers), completed: true }));
     expect(fakes.audio.players).toHaveLength(8);
 
     const second = listen();
     await vi.advanceTimersByTimeAsync(1000 + 18 * 150);
-    expect(first.map(({ state }) => state.score)).toEqual([0, 1]);
+    expect(first.map((state) => state.score)).toEqual([0, 1]);
     expect(second.at(-1)?.state).toEqual({ score: 18, mistakesCount: 2, scoreBlocState: ScoreBlocState.scoring });
   });
 });

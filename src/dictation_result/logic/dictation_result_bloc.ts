@@ -27,11 +27,67 @@ interface ResultPlayers {
   readonly result: AudioMediaPlayer;
 }
 
-/** What one visit of the page holds; `closed` once the visit is over. */
-interface Visit {
+/** What the runs of one visit read; `closed` once the visit is over. */
+interface VisitRuns {
   readonly stream: ReplaySubject<DictationResultState>;
   readonly players: ResultPlayers | undefined;
   closed: boolean;
+}
+
+/** What one visit of the page holds: the state of its runs and the one stream the screen reads. */
+interface Visit extends VisitRuns {
+  readonly scoreStream: Observable<DictationResultState>;
+}
+
+/**
+ * The run of the page for one visit, made once so that a screen reading it again (at every render)
+ * gets the same object; each subscription still starts a run of its own.
+ */
+function scoreSequence(visit: VisitRuns): Observable<DictationResultState> {
+  return new Observable<DictationResultState>((subscriber) => {
+    let pending: TimerHandle | undefined;
+    const after = (milliseconds: number, step: () => void) => {
+      pending = platform().clock.after(milliseconds, () => {
+        if (!visit.closed) step();
+      });
+    };
+    const step = (start: DictationResultState, players: ResultPlayers, shown: number) => {
+      const { score, mistakesCount } = start;
+      if (score === undefined || shown === score) {
+        players.drumRoll.play(soundsDirectory, "tom.mp3");
+        if (score !== undefined) players.result.play(soundsDirectory, `${resultSoundName(score)}.mp3`);
+        subscriber.next({ score, mistakesCount, scoreBlocState: ScoreBlocState.scoring });
+        return;
+      }
+      after(scoreStepMilliseconds, () => {
+        subscriber.next({ score: shown, mistakesCount, scoreBlocState: ScoreBlocState.scoreAnimating });
+        step(start, players, shown + 1);
+      });
+    };
+    const run = (start: DictationResultState) => {
+      const players = visit.players;
+      if (visit.closed || players === undefined) return;
+      players.drumRoll.play(soundsDirectory, "tom.mp3");
+      players.fanfare.play(soundsDirectory, "super_stager.mp3");
+      after(firstPauseMilliseconds, () => step(start, players, 0));
+    };
+    const subscription = visit.stream.subscribe({
+      next: run,
+      complete: () => {
+        pending?.cancel();
+        subscriber.complete();
+      },
+    });
+    return () => {
+      pending?.cancel();
+      subscription.unsubscribe();
+    };
+  });
+}
+
+function openVisit(players: ResultPlayers | undefined): Visit {
+  const runs: VisitRuns = { stream: new ReplaySubject<DictationResultState>(1), players, closed: false };
+  return Object.assign(runs, { scoreStream: scoreSequence(runs) });
 }
 
 /**
@@ -41,7 +97,7 @@ interface Visit {
  * after it was left.
  */
 export class DictationResultBloc implements SystemEventable {
-  private _visit: Visit = { stream: new ReplaySubject<DictationResultState>(1), players: undefined, closed: false };
+  private _visit: Visit = openVisit(undefined);
 
   constructor(private readonly navigationBloc: NavigationBloc) {}
 
@@ -55,51 +111,12 @@ export class DictationResultBloc implements SystemEventable {
       fanfare: new AudioMediaPlayer(),
       result: new AudioMediaPlayer(),
     };
-    this._visit = { stream: new ReplaySubject<DictationResultState>(1), players, closed: false };
+    this._visit = openVisit(players);
     this._visit.stream.next({ score, mistakesCount, scoreBlocState: ScoreBlocState.starting });
   }
 
   get scoreStream(): Observable<DictationResultState> {
-    const visit = this._visit;
-    return new Observable<DictationResultState>((subscriber) => {
-      let pending: TimerHandle | undefined;
-      const after = (milliseconds: number, step: () => void) => {
-        pending = platform().clock.after(milliseconds, () => {
-          if (!visit.closed) step();
-        });
-      };
-      const step = (start: DictationResultState, players: ResultPlayers, shown: number) => {
-        const { score, mistakesCount } = start;
-        if (score === undefined || shown === score) {
-          players.drumRoll.play(soundsDirectory, "tom.mp3");
-          if (score !== undefined) players.result.play(soundsDirectory, `${resultSoundName(score)}.mp3`);
-          subscriber.next({ score, mistakesCount, scoreBlocState: ScoreBlocState.scoring });
-          return;
-        }
-        after(scoreStepMilliseconds, () => {
-          subscriber.next({ score: shown, mistakesCount, scoreBlocState: ScoreBlocState.scoreAnimating });
-          step(start, players, shown + 1);
-        });
-      };
-      const run = (start: DictationResultState) => {
-        const players = visit.players;
-        if (visit.closed || players === undefined) return;
-        players.drumRoll.play(soundsDirectory, "tom.mp3");
-        players.fanfare.play(soundsDirectory, "super_stager.mp3");
-        after(firstPauseMilliseconds, () => step(start, players, 0));
-      };
-      const subscription = visit.stream.subscribe({
-        next: run,
-        complete: () => {
-          pending?.cancel();
-          subscriber.complete();
-        },
-      });
-      return () => {
-        pending?.cancel();
-        subscription.unsubscribe();
-      };
-    });
+    return this._visit.scoreStream;
   }
 
   didPressExitButton(): void {

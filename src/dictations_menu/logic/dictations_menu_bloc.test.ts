@@ -40,6 +40,13 @@ describe("DictationsMenuBloc", () => {
 
   const item = (index: number) => published[0].items[index];
 
+  /** Whether the page was closed at the moment of each request to navigation, in order. */
+  function closedAtRequests(): boolean[] {
+    const atRequests: boolean[] = [];
+    for (const request of Object.values(navigation)) request.mockImplementation(() => atRequests.push(closed));
+    return atRequests;
+  }
+
   it("builds one item per row, in order, with the score of the stored result", () => {
     expect(published).toEqual([
       {
@@ -79,12 +86,13 @@ describe("DictationsMenuBloc", () => {
     ["never done", 0],
     ["done with more than 15 mistakes", 2],
   ])("starts a dictation %s at once, with its feather's rectangle, after closing the page", (_, index) => {
-    navigation.didSelectDictationInDictationsMenu.mockImplementation(() => expect(closed).toBe(true));
+    const atRequests = closedAtRequests();
     bloc.didSelectDictation({ imageRect: feather, item: item(index) });
     expect(navigation.didSelectDictationInDictationsMenu).toHaveBeenCalledExactlyOnceWith({
       imageRect: feather,
       dictationId: item(index).id,
     });
+    expect(atRequests).toEqual([true]);
     expect(published).toHaveLength(1);
   });
 
@@ -100,7 +108,7 @@ describe("DictationsMenuBloc", () => {
       "Dictée",
       (b: DictationsMenuBloc) => b.didSelectDictationOnDialog(),
       "didSelectDictationInDictationsMenu",
-      { imageRect: undefined, dictationId: "Lassomoir_00" },
+      { imageRect: feather, dictationId: "Lassomoir_00" },
     ],
     [
       "Correction",
@@ -108,21 +116,26 @@ describe("DictationsMenuBloc", () => {
       "didSelectDictationForCorrectionReplayInDictationsMenu",
       "Lassomoir_00",
     ],
-  ] as const)("the dialog's %s button acts on the selected dictation", (_, press, request, argument) => {
-    bloc.didSelectDictation({ imageRect: undefined, item: item(1) });
-    bloc.didShowDialog();
-    press(bloc);
-    expect(closed).toBe(true);
-    expect(navigation[request]).toHaveBeenCalledExactlyOnceWith(argument);
-  });
+  ] as const)(
+    "the dialog's %s button closes the page, then acts on the selected dictation",
+    (_, press, request, argument) => {
+      bloc.didSelectDictation({ imageRect: feather, item: item(1) });
+      bloc.didShowDialog();
+      const atRequests = closedAtRequests();
+      press(bloc);
+      expect(navigation[request]).toHaveBeenCalledExactlyOnceWith(argument);
+      expect(atRequests).toEqual([true]);
+    },
+  );
 
   it.each([
     ["back button", (b: DictationsMenuBloc) => b.didPressBackButton()],
     ["system back", (b: DictationsMenuBloc) => b.didReceiveSystemNavigationBack()],
-  ])("the %s closes the page and returns to the main menu", (_, press) => {
+  ])("the %s closes the page, then returns to the main menu", (_, press) => {
+    const atRequests = closedAtRequests();
     press(bloc);
-    expect(closed).toBe(true);
     expect(navigation.didRequestNavigationBackInDictationsMenu).toHaveBeenCalledOnce();
+    expect(atRequests).toEqual([true]);
   });
 
   it("shows the results of the moment on each visit", () => {

@@ -50,14 +50,16 @@ describe("MainMenuBloc", () => {
   it("stops the music and closes the stream before asking for the level", async () => {
     bloc.process(false);
     await vi.advanceTimersByTimeAsync(0);
-    let closedAtRequest = false;
-    bloc.stream.subscribe({ complete: () => (closedAtRequest = true) });
-    navigation.didSelectLevelInMainMenu.mockImplementation(async () => {
-      expect(closedAtRequest).toBe(true);
-      expect(fakes.audio.activePlayers()).toEqual([]);
+    let closed = false;
+    bloc.stream.subscribe({ complete: () => (closed = true) });
+    let atRequest: { closed: boolean; activePlayers: number } | undefined;
+    navigation.didSelectLevelInMainMenu.mockImplementation(() => {
+      atRequest = { closed, activePlayers: fakes.audio.activePlayers().length };
+      return Promise.resolve();
     });
     bloc.didPressLevelButton(2);
     expect(navigation.didSelectLevelInMainMenu).toHaveBeenCalledExactlyOnceWith(2);
+    expect(atRequest).toEqual({ closed: true, activePlayers: 0 });
   });
 
   it("reports a banner tap before asking for the store page, and keeps the music going", async () => {

@@ -149,9 +149,11 @@ describe("NavigationBloc", () => {
     (position, forward, name, action) => {
       const starts = recordStarts();
       const back = vi.spyOn(navigation[name], "didReceiveSystemNavigationBack").mockImplementation(() => {});
-      navigation.navigationStateStream.subscribe(() => expect(starts[name]).toHaveBeenCalled());
+      const startsAtPublish: number[] = [];
+      navigation.navigationStateStream.subscribe(() => startsAtPublish.push(starts[name].mock.calls.length));
 
       navigation.process(position, forward);
+      expect(startsAtPublish).toEqual([1]);
 
       for (const other of controllerNames) {
         if (other === name) expect(starts[other]).toHaveBeenCalledExactlyOnceWith(...startArguments[name]);
