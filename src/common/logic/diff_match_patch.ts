@@ -88,7 +88,7 @@ export class DiffMatchPatch {
   diff_main(text1: string | null, text2: string | null, checklines = true, deadline?: number): Diff[] {
     const limit =
       deadline ??
-      (this.diffTimeout <= 0 ? Date.now() + 365 * dayInMilliseconds : Math.trunc(Date.now() + this.diffTimeout * 1000));
+      Math.trunc(Date.now() + this.diffTimeout * 1000) + (this.diffTimeout <= 0 ? 365 * dayInMilliseconds : 0);
     if (text1 === null || text2 === null) throw new TypeError("Null inputs. (diff_main)");
 
     if (text1 === text2) return text1.length === 0 ? [] : [new Diff(Operation.equal, text1)];

@@ -82,7 +82,10 @@ export class Corrector {
     return stretches.reduce((sum, stretch) => sum + stretchCount(stretch), 0);
   }
 
-  /** The correction markup of a diff, serialised as its `dictation` element. */
+  /**
+   * The correction markup of a diff, serialised as its `dictation` element. Line mode may leave
+   * an empty edit behind; it shows nothing, so it is not rendered as an empty element.
+   */
   static getTextCorrection(diffs: Diff[]): string {
     const steps: ReadonlyArray<(input: string) => string> = [
       RichTextBuilder.removeBrTags,
@@ -91,7 +94,8 @@ export class Corrector {
       RichTextBuilder.replaceParagraphSymbolWithCarriageReturnSymbol,
       RichTextBuilder.stylizeContent,
     ];
-    const markup = steps.reduce((result, step) => step(result), new DiffMatchPatch().diff_prettyHtml(diffs));
+    const shown = diffs.filter((diff) => diff.text !== "");
+    const markup = steps.reduce((result, step) => step(result), new DiffMatchPatch().diff_prettyHtml(shown));
     return serializeXml(RichTextBuilder.convertToXml(markup));
   }
 

@@ -33,6 +33,15 @@ describe("the correction markup", () => {
       ],
     ],
     [
+      "a correct dictation of one word",
+      "L'eau",
+      "L’eau",
+      [
+        ["span", "L'eau"],
+        ["span", " "],
+      ],
+    ],
+    [
       "two empty texts",
       "",
       "",
@@ -117,6 +126,16 @@ describe("the correction markup", () => {
     expect(markupChildren(correctionOf(reference, typed))).toEqual(expected);
   });
 
+  it("renders no empty edit that line mode leaves behind", () => {
+    const reference =
+      "Un matin de printemps, toute la famille partit en promenade vers la rivière.\nLes oiseaux chantaient.\nIl fait beau\nLe soir";
+    const typed =
+      "Il était une fois un vieux meunier qui habitait seul au fond des bois sombres.\nLes oiseaux chantaient.\nIl fait beau";
+    expect(Corrector.getDifferences(reference, typed, null).some((diff) => diff.text === "")).toBe(true);
+    const names = markupChildren(correctionOf(reference, typed)).map((child) => child[0]);
+    expect(new Set(names)).toEqual(new Set(["span", "ins", "font"]));
+  });
+
   it("writes the empty correction with its two guard spans", () => {
     expect(correctionOf("", "")).toBe("<dictation><span> </span><span> </span></dictation>");
   });
@@ -162,6 +181,11 @@ describe("RichTextBuilder steps", () => {
       "<span> </span><span>L</span><del >a</del><span> </span>",
     ],
     ["an empty text", "", "<span> </span><span> </span>"],
+    [
+      "a text without a mistake whose only span holds no space",
+      "<span>L'eau</span>",
+      "<span>L'eau</span><span> </span>",
+    ],
   ])("computeSpanTags guards %s", (_name, text, expected) => {
     expect(RichTextBuilder.computeSpanTags(text)).toBe(expected);
   });

@@ -40,14 +40,14 @@ export class RichTextBuilder {
 
   /**
    * Surrounds the text with guard spans holding a space, so that a mistake at the very start or
-   * end has a spaced span next to it. The front guard is needed whenever the text does not begin
-   * with a spaced span: otherwise a mistake inside the first word would open its group after
-   * the expected form instead of before it.
+   * end has a spaced span next to it. The front guard is needed whenever a mistake follows a
+   * first span without a space: otherwise a mistake inside the first word would open its group
+   * after the expected form instead of before it. A text without any mistake needs none.
    */
   static computeSpanTags(text: string): string {
     const firstSpan = /^<span>[^<]*<\/span>/.exec(text)?.[0];
-    const front = firstSpan !== undefined && isSpacedSpan(firstSpan) ? "" : guardSpan;
-    return `${front}${text}${guardSpan}`;
+    const guarded = firstSpan !== undefined && (isSpacedSpan(firstSpan) || firstSpan === text);
+    return `${guarded ? "" : guardSpan}${text}${guardSpan}`;
   }
 
   /** Deletes the inline backgrounds of the deletions and insertions, leaving "<del >" and "<ins >". */

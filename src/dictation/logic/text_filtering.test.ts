@@ -60,6 +60,7 @@ describe("TextFiltering.getSpecificWordsReplacements", () => {
     ["an empty text", ""],
     ["malformed XML", "<plist><array><string>[a>b]</array></plist>"],
     ["one empty string element among good ones", plist("[a>b]", "", "[c>d]")],
+    ["an entry that accepts nothing", plist("[a>b]", "[>x]")],
   ])("yields no variants at all for %s", (_name, file) => {
     expect(TextFiltering.getSpecificWordsReplacements(file)).toEqual([]);
   });

@@ -85,7 +85,7 @@ export class TextFiltering {
   /**
    * The variants of a variant file, in document order: each "string" element holds one in the
    * notation "[accepted>expected]". Any failure (no text, malformed XML, an empty "string"
-   * element) yields no variants at all, never a partial list.
+   * element, an entry that accepts nothing) yields no variants at all, never a partial list.
    */
   static getSpecificWordsReplacements(variantFileText: string | null): SpecificWordsReplacement[] {
     if (variantFileText === null) return [];
@@ -96,10 +96,10 @@ export class TextFiltering {
           const first = element.children[0];
           if (first === undefined) throw new Error("A variant entry without content");
           const entry = first.textContent;
-          return new SpecificWordsReplacement(
-            entry.replace(/([>][^_]+)|([[])/g, ""),
-            entry.replace(/([[][^_]+[>])|(\])/g, ""),
-          );
+          const from = entry.replace(/([>][^_]+)|([[])/g, "");
+          // An empty `from` would be found between every two characters of both texts.
+          if (from === "") throw new Error("A variant entry accepting nothing");
+          return new SpecificWordsReplacement(from, entry.replace(/([[][^_]+[>])|(\])/g, ""));
         });
     } catch {
       return [];
