@@ -45,7 +45,7 @@ function typedWithMistakes(reference: string, next: () => number): string {
       if (word.length < 2 || next() >= 0.1) return word;
       const at = Math.floor(next() * word.length);
       const kind = next();
-      if (kind < 0.3) return word.slice(0, at) + "e" + word.slice(at + 1);
+      if (kind < 0.3) return `${word.slice(0, at)}e${word.slice(at + 1)}`;
       if (kind < 0.6) return word.slice(0, at) + word.slice(at + 1);
       if (kind < 0.8) return word.slice(0, at) + word[at] + word.slice(at);
       return word.normalize("NFD").replace(/[\u0300-\u036f]/g, "");
