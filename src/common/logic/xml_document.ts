@@ -222,7 +222,7 @@ class XmlReader {
 }
 
 /** Escapes text content: "&", "<" and the CDATA terminator "]]>"; everything else as it is. */
-export function escapeXmlText(text: string): string {
+function escapeXmlText(text: string): string {
   return text.replaceAll("&", "&amp;").replaceAll("<", "&lt;").replaceAll("]]>", "]]&gt;");
 }
 
