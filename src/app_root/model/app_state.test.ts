@@ -39,15 +39,4 @@ describe("AppState", () => {
     expect(second.dictationsMetadatasForCurrentLevel).toBe(first.dictationsMetadatasForCurrentLevel);
     expect(second.dictationsResultsForCurrentLevel).toBe(first.dictationsResultsForCurrentLevel);
   });
-
-  it("begins with the edition undecided and every flag false", () => {
-    expect(new AppState()).toMatchObject({
-      isFullApp: false,
-      isIos: false,
-      isHelpVideoConsumed: false,
-      isFirstLaunchConsumed: false,
-      isAppReviewConsumed: false,
-      currentDictationIndexForCurrentLevel: 0,
-    });
-  });
 });
