@@ -1,8 +1,8 @@
-import { Observable, ReplaySubject } from "rxjs";
+import { type Observable, ReplaySubject } from "rxjs";
 import { Analytics, PageEnum } from "../../common/logic/analytics";
 import { buttonSoundFileName, soundsDirectory } from "../../common/logic/audio_media_player";
+import { perListenerRuns } from "../../common/logic/listener_runs";
 import type { DictationMetadata } from "../../navigation/logic/dictation_metadata";
-import type { TimerHandle } from "../../platform/clock/clock";
 import { platform } from "../../platform/platform";
 import { DictationBeginningState } from "../model/dictation_beginning_state";
 
@@ -33,31 +33,16 @@ export class DictationBeginningBloc {
   }
 
   private _timed(source: ReplaySubject<DictationBeginningState>): Observable<DictationBeginningState> {
-    return new Observable<DictationBeginningState>((subscriber) => {
-      let pending: TimerHandle | null = null;
-      const subscription = source.subscribe({
-        next: (state) => {
-          subscriber.next(state);
-          if (state !== DictationBeginningState.started) return;
-          pending?.cancel();
-          pending = platform().clock.after(beginningMilliseconds, () => {
-            pending = null;
-            if (this.isRunning) {
-              this.isRunning = false;
-              this.navigationBloc.didRequestNavigationForwardInDictationBeginningPage();
-            }
-            subscriber.next(DictationBeginningState.idle);
-          });
-        },
-        complete: () => {
-          pending?.cancel();
-          subscriber.complete();
-        },
+    return perListenerRuns<DictationBeginningState, DictationBeginningState>(source, (state, run) => {
+      run.emit(state);
+      if (state !== DictationBeginningState.started) return;
+      run.after(beginningMilliseconds, () => {
+        if (this.isRunning) {
+          this.isRunning = false;
+          this.navigationBloc.didRequestNavigationForwardInDictationBeginningPage();
+        }
+        run.emit(DictationBeginningState.idle);
       });
-      return () => {
-        pending?.cancel();
-        subscription.unsubscribe();
-      };
     });
   }
 

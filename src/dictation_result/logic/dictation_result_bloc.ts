@@ -1,11 +1,10 @@
-import { Observable, ReplaySubject } from "rxjs";
+import { type Observable, ReplaySubject } from "rxjs";
 import { Analytics, PageEnum } from "../../common/logic/analytics";
 import { AudioMediaPlayer, buttonSoundFileName, soundsDirectory } from "../../common/logic/audio_media_player";
+import { perListenerRuns } from "../../common/logic/listener_runs";
 import type { DictationMetadata } from "../../navigation/logic/dictation_metadata";
 import type { NavigationBloc } from "../../navigation/logic/navigation_bloc";
 import type { SystemEventable } from "../../navigation/model/system_eventable";
-import type { TimerHandle } from "../../platform/clock/clock";
-import { platform } from "../../platform/platform";
 import type { DictationResultState } from "../model/dictation_result_state";
 import { ScoreBlocState } from "../model/score_bloc_state";
 
@@ -44,44 +43,29 @@ interface Visit extends VisitRuns {
  * gets the same object; each subscription still starts a run of its own.
  */
 function scoreSequence(visit: VisitRuns): Observable<DictationResultState> {
-  return new Observable<DictationResultState>((subscriber) => {
-    let pending: TimerHandle | undefined;
-    const after = (milliseconds: number, step: () => void) => {
-      pending = platform().clock.after(milliseconds, () => {
+  return perListenerRuns<DictationResultState, DictationResultState>(visit.stream, (start, run) => {
+    const players = visit.players;
+    if (visit.closed || players === undefined) return;
+    const after = (milliseconds: number, step: () => void) =>
+      run.after(milliseconds, () => {
         if (!visit.closed) step();
       });
-    };
-    const step = (start: DictationResultState, players: ResultPlayers, shown: number) => {
-      const { score, mistakesCount } = start;
+    const { score, mistakesCount } = start;
+    const step = (shown: number) => {
       if (score === undefined || shown === score) {
         players.drumRoll.play(soundsDirectory, "tom.mp3");
         if (score !== undefined) players.result.play(soundsDirectory, `${resultSoundName(score)}.mp3`);
-        subscriber.next({ score, mistakesCount, scoreBlocState: ScoreBlocState.scoring });
+        run.emit({ score, mistakesCount, scoreBlocState: ScoreBlocState.scoring });
         return;
       }
       after(scoreStepMilliseconds, () => {
-        subscriber.next({ score: shown, mistakesCount, scoreBlocState: ScoreBlocState.scoreAnimating });
-        step(start, players, shown + 1);
+        run.emit({ score: shown, mistakesCount, scoreBlocState: ScoreBlocState.scoreAnimating });
+        step(shown + 1);
       });
     };
-    const run = (start: DictationResultState) => {
-      const players = visit.players;
-      if (visit.closed || players === undefined) return;
-      players.drumRoll.play(soundsDirectory, "tom.mp3");
-      players.fanfare.play(soundsDirectory, "super_stager.mp3");
-      after(firstPauseMilliseconds, () => step(start, players, 0));
-    };
-    const subscription = visit.stream.subscribe({
-      next: run,
-      complete: () => {
-        pending?.cancel();
-        subscriber.complete();
-      },
-    });
-    return () => {
-      pending?.cancel();
-      subscription.unsubscribe();
-    };
+    players.drumRoll.play(soundsDirectory, "tom.mp3");
+    players.fanfare.play(soundsDirectory, "super_stager.mp3");
+    after(firstPauseMilliseconds, () => step(0));
   });
 }
 
