@@ -22,7 +22,7 @@ export function chromiumPath(): string {
 
 export async function buildEditions(): Promise<void> {
   for (const mode of ["full", "lite"]) {
-    await build({ mode, logLevel: "warn", build: { outDir: `dist/${mode}` } });
+    await build({ mode, logLevel: "warn", build: { outDir: `${process.env.CALAMO_DIST ?? "dist"}/${mode}` } });
   }
 }
 

@@ -20,6 +20,9 @@ const types = {
   ".woff2": "font/woff2",
 };
 
+// CALAMO_DIST lets runs of the browser tests that overlap build into folders of their own.
+const distDir = process.env.CALAMO_DIST ?? "dist";
+
 /** Maps a request path to a file inside the project at `root`, or null when it names nothing we serve. */
 export function fileFor(urlPath, root = resolve(".")) {
   let decoded;
@@ -31,7 +34,7 @@ export function fileFor(urlPath, root = resolve(".")) {
   const [, edition, ...rest] = decoded.split("/");
   if (edition !== "full" && edition !== "lite") return null;
   const inner = rest.join("/") || "index.html";
-  const base = inner.startsWith("assets/") ? resolve(root, "public") : resolve(root, "dist", edition);
+  const base = inner.startsWith("assets/") ? resolve(root, "public") : resolve(root, distDir, edition);
   const file = normalize(join(base, inner));
   if (!file.startsWith(base + sep)) return null;
   return existsSync(file) && statSync(file).isFile() ? file : null;
