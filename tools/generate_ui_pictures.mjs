@@ -1,0 +1,31 @@
+// Renders the pictures of the app's screens and copies its typeface into public/assets/:
+// `node tools/generate_ui_pictures.mjs`. tools/ui_pictures_manifest.json records, for each picture,
+// the digest of what it was drawn from and of the bytes written, which the asset check compares.
+import { join } from "node:path";
+import { publicDirectory } from "./content.mjs";
+import { copyIfChanged, writeIfChanged } from "./output_files.mjs";
+import { appFontFiles } from "./ui_font_files.mjs";
+import { renderSvg } from "./ui_picture_kit.mjs";
+import { bytesDigest, manifestPath, sourceDigest, uiPictures } from "./ui_pictures.mjs";
+
+function main() {
+  const manifest = {};
+  let written = 0;
+  let total = 0;
+  for (const { path, svg } of uiPictures()) {
+    const png = renderSvg(svg);
+    total += png.length;
+    if (writeIfChanged(join(publicDirectory, "assets", path), png)) written++;
+    manifest[path] = { source: sourceDigest(svg), png: bytesDigest(png) };
+  }
+  writeIfChanged(manifestPath, `${JSON.stringify(manifest, null, 2)}\n`);
+  let copied = 0;
+  for (const { source, target } of appFontFiles)
+    if (copyIfChanged(source, join(publicDirectory, "assets", target))) copied++;
+  const pictures = Object.keys(manifest).length;
+  console.log(
+    `UI pictures: ${pictures} pictures (${(total / 1024 / 1024).toFixed(2)} MiB), ${written} written; font: ${copied} of ${appFontFiles.length} files copied.`,
+  );
+}
+
+main();
