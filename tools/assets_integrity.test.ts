@@ -1,7 +1,7 @@
 // Every dictation of both catalogues must be playable from its introduction to its correction with
 // the files that are packaged: this walks the assets where the app looks for them, reading headers
 // only, and grades each accepted variant through the app's own correction engine.
-import { readdirSync, readFileSync, statSync } from "node:fs";
+import { readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { Corrector } from "../src/dictation/logic/dictation_corrector";
@@ -20,7 +20,9 @@ import {
   sequencesOf,
   variantsPlist,
 } from "./content.mjs";
-import { mp3Info, pngInfo } from "./media_headers.mjs";
+import { pngInfo } from "./media_headers.mjs";
+import { editionSeconds, folderBytes, readingRates, recordingSeconds } from "./reading_report.mjs";
+import { wordsPerMinute } from "./recordings.mjs";
 
 const sizeLimit = 150 * 1024 * 1024;
 const { dictations, failures } = readAllDictations();
@@ -42,7 +44,7 @@ const exists = (path: string) => {
     return false;
   }
 };
-const duration = (path: string) => mp3Info(read(path))?.duration ?? Number.NaN;
+const duration = recordingSeconds;
 
 /** Counts the sequences the way the app does: slow readings from 01 until the first one missing. */
 function probedSequences(edition: EditionFolder, filesNames: string): number {
@@ -50,13 +52,6 @@ function probedSequences(edition: EditionFolder, filesNames: string): number {
   let count = 0;
   while (count < 999 && exists(`${folder}${sequenceNumber(count + 1)}-slow.mp3`)) count++;
   return count;
-}
-
-function folderSize(path: string): number {
-  return readdirSync(path, { withFileTypes: true }).reduce((total, entry) => {
-    const child = join(path, entry.name);
-    return total + (entry.isDirectory() ? folderSize(child) : statSync(child).size);
-  }, 0);
 }
 
 const sourceFor = (filesNames: string | undefined): Dictation => {
@@ -111,6 +106,8 @@ describe.each(rows)("$name", ({ edition, row }) => {
     expect(plist).toBe(variantsPlist(source.variants));
     expect(TextFiltering.getSpecificWordsReplacements(plist).length).toBeGreaterThan(0);
     const reference = referenceText(source);
+    // A variant that matched inside the reference itself would rewrite another word of it.
+    expect(Corrector._filterText(reference, plist)).toBe(Corrector._filterText(reference, null));
     for (const [accepted, expected] of source.variants) {
       const typed = reference.replaceAll(expected, accepted);
       expect(typed).not.toBe(reference);
@@ -163,17 +160,34 @@ describe("the app's sounds", () => {
 
 describe("the packaged assets", () => {
   it("stay under 150 MB in all", () => {
-    const total = folderSize(join(publicDirectory, "assets"));
-    const recordings = rows.reduce((sum, { edition, row }) => {
-      const count = probedSequences(edition, row.filesNames ?? "");
-      const paths = assetPaths(edition, row.filesNames ?? "", count);
-      const files = [paths.intro, paths.full, ...paths.sequences.flatMap(({ fast, slow }) => [fast, slow])];
-      return sum + files.reduce((seconds, file) => seconds + (exists(file) ? duration(file) : 0), 0);
-    }, 0);
+    const total = folderBytes(join(publicDirectory, "assets"));
+    const recordings = editionSeconds(dictations, "full") + editionSeconds(dictations, "lite");
     console.log(
       `Assets: ${(total / 1024 / 1024).toFixed(1)} MiB in public/assets; ` +
         `dictation recordings: ${(recordings / 3600).toFixed(2)} h over both editions.`,
     );
     expect(total).toBeLessThan(sizeLimit);
+  });
+});
+
+describe("the pace of the readings", () => {
+  const rates = readingRates(dictations);
+
+  // The fast readings are made at the level's rate within bounds that keep a run of short words from
+  // being drawled, so single sequences stray a little; the whole text is made at the rate itself.
+  it.each([1, 2, 3] as const)("is the dictation pace of level %i", (level) => {
+    const { fast, whole } = rates[level];
+    const target = wordsPerMinute[level];
+    expect(fast.median).toBeGreaterThan(target * 0.95);
+    expect(fast.median).toBeLessThan(target * 1.05);
+    expect(fast.min).toBeGreaterThan(target * 0.7);
+    expect(fast.max).toBeLessThan(target * 1.2);
+    expect(whole.min).toBeGreaterThan(target * 0.95);
+    expect(whole.max).toBeLessThan(target * 1.05);
+  });
+
+  it("grows with the level", () => {
+    expect(rates[1].fast.median).toBeLessThan(rates[2].fast.median);
+    expect(rates[2].fast.median).toBeLessThan(rates[3].fast.median);
   });
 });

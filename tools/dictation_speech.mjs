@@ -22,15 +22,28 @@ const spokenMarks = new Map([
 
 const tokenPattern = /\.\.\.|[…,.;:?!«»()—–]|[^\s…,.;:?!«»()—–]+/gu;
 
-// A group never ends on a word that leans on the next one: a teacher does not stop after "le" or "qu’".
+// A group never ends on a word that leans on the next one: a teacher does not stop after "le", "qu’"
+// or "contre".
 const leaningWords = new Set(
   (
     "le la les l un une des du de d au aux à en dans sur sous par pour avec sans vers chez entre ce cet cette ces " +
+    "contre après avant devant derrière pendant depuis parmi malgré selon envers durant jusqu jusque outre " +
     "mon ton son ma ta sa mes tes ses notre votre nos vos leur leurs je j tu il elle on nous vous ils elles me m " +
     "te t se s ne n y qui que qu dont où et ou mais ni car si plus très trop bien tout toute tous toutes quel " +
     "quelle quels quelles chaque aucun aucune lui leur a est sont était avait ont fut peu moins aussi"
   ).split(" "),
 );
+// ...nor on the head of a compound preposition: "face / au vent", "près / de la porte".
+const compoundHeads = new Set("face près loin autour lors grâce afin hors quant auprès".split(" "));
+const compoundLinks = new Set("à au aux de d du des".split(" "));
+// After a preposition a pronoun ends its phrase instead of opening one: "contre elle / un bouquet".
+const prepositions = new Set(
+  (
+    "à de pour par avec sans sur sous vers chez entre contre après avant devant derrière pendant depuis parmi " +
+    "malgré selon envers durant"
+  ).split(" "),
+);
+const stressedPronouns = new Set("moi toi lui elle nous vous eux elles soi".split(" "));
 // ...and a new group may well start on a word that opens a phrase: a conjunction, a preposition, a
 // determiner or a pronoun before its verb.
 const openingWords = new Set(
@@ -48,14 +61,26 @@ const followingWords = new Set("pas plus jamais rien guère point".split(" "));
 
 const firstWord = (word) => word.toLowerCase().split(/['’]/u)[0];
 const lastWord = (word) => word.toLowerCase().split(/['’]/u).at(-1);
+const closesPrepositionalPhrase = (word, previous) =>
+  stressedPronouns.has(lastWord(word)) && previous !== undefined && prepositions.has(lastWord(previous));
 
-/** Cost of ending a group of `size` words on `word`, before `next`; the best split has the lowest total. */
-function breakCost(size, word, next) {
+function leansOnNext(word, previous, next) {
+  if (closesPrepositionalPhrase(word, previous)) return false;
+  return leaningWords.has(lastWord(word)) || (compoundHeads.has(lastWord(word)) && compoundLinks.has(firstWord(next)));
+}
+
+function opensPhrase(word, next) {
+  return openingWords.has(firstWord(next)) && !closesPrepositionalPhrase(next, word);
+}
+
+/** Cost of ending a group of `size` words after `words[end - 1]`; the best split has the lowest total. */
+function breakCost(size, words, end) {
   const lengthCost = [0, 9, 3, 0, 0, 1, 4, 8][size] ?? 20;
-  const leaning = leaningWords.has(lastWord(word)) ? 8 : 0;
-  const nextWord = next === undefined ? "" : firstWord(next);
-  const opening = openingWords.has(nextWord) ? -3 : followingWords.has(nextWord) ? 8 : 0;
-  return lengthCost + leaning + (next === undefined ? -leaning : opening);
+  const [previous, word, next] = [words[end - 2], words[end - 1], words[end]];
+  if (next === undefined) return lengthCost;
+  const leaning = leansOnNext(word, previous, next) ? 8 : 0;
+  const opening = opensPhrase(word, next) ? -3 : followingWords.has(firstWord(next)) ? 8 : 0;
+  return lengthCost + leaning + opening;
 }
 
 /** Splits a run of words without punctuation into groups of about three or four words. */
@@ -64,13 +89,42 @@ export function wordGroups(words) {
   for (let end = 1; end <= words.length; end++) {
     best[end] = { cost: Number.POSITIVE_INFINITY, start: 0 };
     for (let start = Math.max(0, end - 7); start < end; start++) {
-      const cost = best[start].cost + breakCost(end - start, words[end - 1], words[end]);
+      const cost = best[start].cost + breakCost(end - start, words, end);
       if (cost < best[end].cost) best[end] = { cost, start };
     }
   }
   const groups = [];
   for (let end = words.length; end > 0; end = best[end].start) groups.unshift(words.slice(best[end].start, end));
   return groups;
+}
+
+/** Words as a pace is counted: an elided word counts ("l’enfant" is two), a hyphenated one is one. */
+export function spokenWordCount(text) {
+  return (
+    text
+      .split(/['’]/u)
+      .join(" ")
+      .match(/\p{L}+(?:-\p{L}+)*/gu)?.length ?? 0
+  );
+}
+
+// Time to write after each group of the slow reading, by level: a base, a share per character and a
+// floor; a mark is quick to type and gets a short pause of its own.
+const writingTimes = {
+  1: { base: 1000, perCharacter: 100, floor: 2000, mark: 1200 },
+  2: { base: 800, perCharacter: 80, floor: 1500, mark: 1000 },
+  3: { base: 700, perCharacter: 65, floor: 1500, mark: 1000 },
+};
+
+/** Milliseconds of silence after a group of the slow reading, for a pupil of that level to write it. */
+export function writingPause(level, group) {
+  const { base, perCharacter, floor } = writingTimes[level];
+  return Math.max(floor, Math.round((base + perCharacter * group.length) / 50) * 50);
+}
+
+/** Milliseconds of silence after a spoken mark of the slow reading. */
+export function markPause(level) {
+  return writingTimes[level].mark;
 }
 
 function escapeXml(text) {
@@ -111,26 +165,34 @@ export function slowReadingParts(sequence) {
   return parts;
 }
 
-/** SSML of the slow reading of one sequence. */
-export function slowReadingSsml(sequence) {
+// Every spoken piece goes through `say` (the pronunciation lexicon) before it is escaped; the
+// names of the marks are the reader's own words and never need it.
+const unchanged = (text) => text;
+
+/** SSML of the slow reading of one sequence, with time to write after each group and mark. */
+export function slowReadingSsml(sequence, level, say = unchanged) {
   const body = slowReadingParts(sequence)
-    .map((part) => (part.kind === "words" ? `${escapeXml(part.text)}${pause(750)}` : `${part.text}.${pause(950)}`))
+    .map((part) =>
+      part.kind === "words"
+        ? `${escapeXml(say(part.text))}${pause(writingPause(level, part.text))}`
+        : `${part.text}.${pause(markPause(level))}`,
+    )
     .join(" ");
   return ssml(body);
 }
 
-/** SSML of a sequence read at a natural pace. */
-export function fastReadingSsml(sequence) {
-  return ssml(escapeXml(sequence.text));
+/** SSML of a sequence read at the level's pace. */
+export function fastReadingSsml(sequence, say = unchanged) {
+  return ssml(escapeXml(say(sequence.text)));
 }
 
 /** SSML of the whole text, with a breath between paragraphs. */
-export function fullReadingSsml(paragraphs) {
-  return ssml(paragraphs.map((paragraph) => escapeXml(paragraph.join(" "))).join(` ${pause(900)} `));
+export function fullReadingSsml(paragraphs, say = unchanged) {
+  return ssml(paragraphs.map((paragraph) => escapeXml(say(paragraph.join(" ")))).join(` ${pause(900)} `));
 }
 
 /** SSML of the opening: the title, then the credit. */
-export function introSsml(title, author) {
+export function introSsml(title, author, say = unchanged) {
   const sentence = (text) => (/[.?!…]$/u.test(text) ? text : `${text}.`);
-  return ssml(`${escapeXml(sentence(title))} ${pause(600)} ${escapeXml(sentence(author))}`);
+  return ssml(`${escapeXml(say(sentence(title)))} ${pause(600)} ${escapeXml(say(sentence(author)))}`);
 }

@@ -1,5 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { fullReadingSsml, introSsml, slowReadingParts, slowReadingSsml, wordGroups } from "./dictation_speech.mjs";
+import {
+  fullReadingSsml,
+  introSsml,
+  markPause,
+  slowReadingParts,
+  slowReadingSsml,
+  spokenWordCount,
+  wordGroups,
+  writingPause,
+} from "./dictation_speech.mjs";
 
 const spoken = (text: string, endsParagraph = false, endsText = false) =>
   slowReadingParts({ text, endsParagraph, endsText }).map((part) => part.text);
@@ -61,14 +70,81 @@ describe("wordGroups", () => {
     const groups = wordGroups("Un chien ne s’essuie pas la bouche avec une serviette de table".split(" "));
     expect(groups.some((group) => group[0] === "pas")).toBe(false);
   });
+
+  // A group must not end on a preposition, nor on the head of "face au", and a pronoun after a
+  // preposition stays with it.
+  it.each([
+    ["et serrait contre elle un bouquet de mimosa", ["contre elle"]],
+    ["qui se serrent les unes contre les autres face au vent", ["contre les autres", "face au vent"]],
+    ["il se cache derrière lui chaque fois que le chien aboie", ["derrière lui"]],
+    ["elle marche près de la rivière avec son frère", ["près de la rivière"]],
+  ])("keeps the phrases of «%s» whole", (sentence, phrases) => {
+    const groups = wordGroups(sentence.split(" ")).map((group) => group.join(" "));
+    for (const phrase of phrases)
+      expect(
+        groups.some((group) => group.includes(phrase)),
+        groups.join(" / "),
+      ).toBe(true);
+  });
+});
+
+describe("spokenWordCount", () => {
+  it.each([
+    ["Il pleut.", 2],
+    ["L’enfant s’assied.", 4],
+    ["L’arc-en-ciel paraît, dit-elle.", 4],
+    ["« Oui ! »", 1],
+    ["", 0],
+  ])("counts «%s» as %i words, elided words included", (text, count) => {
+    expect(spokenWordCount(text)).toBe(count);
+  });
+});
+
+describe("writingPause", () => {
+  it.each([1, 2, 3] as const)("gives at level %i at least 1.5 s, and more to a longer group", (level) => {
+    expect(writingPause(level, "il")).toBeGreaterThanOrEqual(1500);
+    expect(writingPause(level, "pour aller à l’école")).toBeGreaterThan(writingPause(level, "il"));
+    expect(writingPause(level, "que l’adolescence croit éternelles")).toBeGreaterThan(
+      writingPause(level, "pour aller à l’école"),
+    );
+  });
+
+  it("leaves more time at level 1 than above, and after a group than after a mark", () => {
+    for (const group of ["il", "Théo prend le bus", "que l’adolescence croit éternelles"]) {
+      expect(writingPause(1, group)).toBeGreaterThan(writingPause(2, group));
+      expect(writingPause(2, group)).toBeGreaterThanOrEqual(writingPause(3, group));
+    }
+    for (const level of [1, 2, 3] as const) expect(markPause(level)).toBeLessThan(writingPause(level, "il"));
+  });
 });
 
 describe("the SSML documents", () => {
   it("escape markup characters and pause between the slow groups", () => {
-    const ssml = slowReadingSsml({ text: "Tom & Léa <rient>.", endsParagraph: false, endsText: false });
+    const ssml = slowReadingSsml({ text: "Tom & Léa <rient>.", endsParagraph: false, endsText: false }, 2);
     expect(ssml).toMatch(/^<speak>.*<\/speak>$/);
     expect(ssml).toContain("Tom &amp; Léa &lt;rient&gt;");
     expect(ssml).toContain('<break time="');
+  });
+
+  it("leave after each slow group the time to write it, and after each mark the mark's pause", () => {
+    const sequence = { text: "Chaque matin, Théo prend le bus.", endsParagraph: false, endsText: false };
+    expect(slowReadingSsml(sequence, 1)).toBe(
+      `<speak>Chaque matin<break time="${writingPause(1, "Chaque matin")}ms"/> ` +
+        `virgule.<break time="${markPause(1)}ms"/> ` +
+        `Théo prend le bus<break time="${writingPause(1, "Théo prend le bus")}ms"/> ` +
+        `point.<break time="${markPause(1)}ms"/></speak>`,
+    );
+  });
+
+  it("give every spoken piece of text, and never a mark's name, to the pronunciation", () => {
+    const say = (text: string) => text.toUpperCase();
+    const sequence = { text: "Il dit : oui.", endsParagraph: true, endsText: true };
+    const slow = slowReadingSsml(sequence, 3, say);
+    expect(slow).toContain("IL DIT");
+    expect(slow).toContain("deux-points.");
+    expect(slow).toContain("point final.");
+    expect(fullReadingSsml([["Il dit : oui."]], say)).toBe("<speak>IL DIT : OUI.</speak>");
+    expect(introSsml("Merci !", "Texte original", say)).toContain("MERCI !");
   });
 
   it("read the title and the credit as two sentences, without doubling a final mark", () => {

@@ -17,28 +17,18 @@ import {
 import { availableParallelism, tmpdir } from "node:os";
 import { join } from "node:path";
 import { promisify } from "node:util";
-import {
-  assetPaths,
-  publicDirectory,
-  readAllDictations,
-  repositoryRoot,
-  selectDictations,
-  sequencesOf,
-} from "./content.mjs";
-import { fastReadingSsml, fullReadingSsml, introSsml, slowReadingSsml } from "./dictation_speech.mjs";
+import { assetPaths, publicDirectory, readAllDictations, repositoryRoot, selectDictations } from "./content.mjs";
+import { inParallel } from "./in_parallel.mjs";
 import { copyIfChanged } from "./output_files.mjs";
+import { pronouncer, readLexicon } from "./pronunciations.mjs";
+import { readingReport } from "./reading_report.mjs";
+import { espeakArguments, recordingsOf } from "./recordings.mjs";
 
 const run = promisify(execFile);
 const manifestPath = join(repositoryRoot, "tools", "audio_manifest.json");
 
 // Bump when the voice, the filters or the encoding change, so that every recording is made again.
-const recipe = "espeak-ng fr / trim, -18 LUFS by one gain / mp3 mono 22.05 kHz 32 kbit/s / 2";
-const voices = {
-  intro: ["-s", "140"],
-  full: ["-s", "150"],
-  fast: ["-s", "150"],
-  slow: ["-s", "118", "-g", "3"],
-};
+const recipe = "espeak-ng fr / paced / trim, -18 LUFS by one gain / mp3 mono 22.05 kHz 32 kbit/s / 3";
 
 const trimSilence =
   "silenceremove=start_periods=1:start_threshold=-50dB:start_silence=0.05," +
@@ -64,24 +54,9 @@ async function requireTools() {
   }
 }
 
-/** The recordings of one dictation: file name, what is said and how. */
-function recordingsOf(dictation) {
-  const sequences = sequencesOf(dictation);
-  const paths = assetPaths("full", dictation.filesNames, sequences.length);
-  const name = (path) => path.slice(paths.folder.length);
-  return [
-    { file: name(paths.intro), voice: "intro", ssml: introSsml(dictation.title, dictation.author) },
-    { file: name(paths.full), voice: "full", ssml: fullReadingSsml(dictation.paragraphs) },
-    ...sequences.flatMap((sequence, index) => [
-      { file: name(paths.sequences[index].fast), voice: "fast", ssml: fastReadingSsml(sequence) },
-      { file: name(paths.sequences[index].slow), voice: "slow", ssml: slowReadingSsml(sequence) },
-    ]),
-  ];
-}
-
 const hashOf = (recording) =>
   createHash("sha256")
-    .update(JSON.stringify([recipe, voices[recording.voice], recording.ssml]))
+    .update(JSON.stringify([recipe, recording.voice, recording.wordsPerMinute, recording.ssml]))
     .digest("hex")
     .slice(0, 16);
 
@@ -104,10 +79,56 @@ async function normalisingGain(wav) {
   return `volume=${gain.toFixed(2)}dB`;
 }
 
+// The encoded file starts with 100 ms of silence and ends with 150 ms; the trimming keeps 50 ms at
+// each end and the encoder adds about as much. All of it counts in the pace a pupil hears.
+const leadIn = 0.1;
+const tail = 0.15;
+const framing = leadIn + tail + 0.15;
+const silenceThreshold = 10 ** (-50 / 20);
+
+/** Seconds from the first to the last sample above the trimming threshold of a 16-bit mono WAV file. */
+function speechSeconds(wav) {
+  const bytes = readFileSync(wav);
+  let offset = 12;
+  while (offset + 8 <= bytes.length && bytes.toString("ascii", offset, offset + 4) !== "data") {
+    offset += 8 + bytes.readUInt32LE(offset + 4);
+  }
+  const sampleRate = bytes.readUInt32LE(24);
+  const samples = new Int16Array(bytes.buffer.slice(bytes.byteOffset + offset + 8, bytes.byteOffset + bytes.length));
+  const loud = (value) => Math.abs(value) / 32768 > silenceThreshold;
+  const first = samples.findIndex(loud);
+  const last = samples.findLastIndex(loud);
+  return first < 0 ? 0 : (last - first + 1) / sampleRate;
+}
+
+// espeak-ng's speed does not map to words a minute of French text (short words, elisions and
+// punctuation pauses all weigh), so a paced reading is measured and made again at the speed that
+// brings it to its rate. The correction is bounded, so that a run of short words is not drawled.
+const speedBounds = [0.7, 1.4];
+
+async function speak(recording, wav) {
+  const say = (speed) => run("espeak-ng", [...espeakArguments(recording.voice, speed), "-w", wav, recording.ssml]);
+  await say();
+  if (recording.wordsPerMinute === undefined) return;
+  const wanted = (recording.words / recording.wordsPerMinute) * 60 - framing;
+  let speed = recording.voice.speed;
+  for (let attempt = 0; attempt < 3; attempt++) {
+    const spoken = speechSeconds(wav);
+    if (wanted <= 0 || spoken <= 0 || Math.abs(spoken / wanted - 1) < 0.02) return;
+    const bounded = Math.min(
+      Math.max((speed * spoken) / wanted, recording.voice.speed * speedBounds[0]),
+      recording.voice.speed * speedBounds[1],
+    );
+    if (Math.round(bounded) === Math.round(speed)) return;
+    speed = bounded;
+    await say(speed);
+  }
+}
+
 async function record(recording, target, scratch) {
   const wav = join(scratch, `${recording.file}.wav`);
   const mp3 = join(scratch, recording.file);
-  await run("espeak-ng", ["-v", "fr", ...voices[recording.voice], "-m", "-w", wav, recording.ssml]);
+  await speak(recording, wav);
   const gain = await normalisingGain(wav);
   await run("ffmpeg", [
     "-hide_banner",
@@ -117,7 +138,7 @@ async function record(recording, target, scratch) {
     "-i",
     wav,
     "-af",
-    `${trimSilence},${gain},adelay=100:all=1,apad=pad_dur=0.15`,
+    `${trimSilence},${gain},adelay=${leadIn * 1000}:all=1,apad=pad_dur=${tail}`,
     "-ac",
     "1",
     "-ar",
@@ -144,15 +165,6 @@ async function record(recording, target, scratch) {
   rmSync(wav);
 }
 
-/** Runs the tasks with at most `limit` of them at once. */
-async function inParallel(tasks, limit) {
-  let next = 0;
-  const worker = async () => {
-    while (next < tasks.length) await tasks[next++]();
-  };
-  await Promise.all(Array.from({ length: Math.min(limit, tasks.length) }, worker));
-}
-
 function removeStaleRecordings(folder, expected) {
   if (!existsSync(folder)) return;
   for (const file of readdirSync(folder)) {
@@ -169,13 +181,14 @@ async function main() {
     dictations,
     args.filter((arg) => arg !== "--force"),
   );
+  const say = pronouncer(readLexicon());
   const manifest = existsSync(manifestPath) ? JSON.parse(readFileSync(manifestPath, "utf8")) : {};
   const scratch = mkdtempSync(join(tmpdir(), "calamo-audio-"));
   let recorded = 0;
   try {
     for (const dictation of selected) {
       const folder = join(publicDirectory, assetPaths("full", dictation.filesNames, 0).folder);
-      const recordings = recordingsOf(dictation);
+      const recordings = recordingsOf(dictation, say);
       removeStaleRecordings(folder, new Set(recordings.map((recording) => recording.file)));
       const stale = recordings.filter((recording) => {
         const key = `${dictation.filesNames}/${recording.file}`;
@@ -204,6 +217,7 @@ async function main() {
     rmSync(scratch, { recursive: true, force: true });
   }
   console.log(`Audio: ${selected.length} dictations, ${recorded} recordings made.`);
+  console.log(readingReport(dictations));
   if (failures.length > 0) {
     console.error(`Not recorded:\n${failures.join("\n")}`);
     process.exitCode = 1;

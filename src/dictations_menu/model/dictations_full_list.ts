@@ -74,7 +74,7 @@ export const dictationsFullList: DictationsMetadataJson = {
       filesNames: "LenfantEtLaFontaine_00",
       text: "",
       duration: 5,
-      addFileFilter: false,
+      addFileFilter: true,
     },
     {
       author: "Texte original",
@@ -176,7 +176,7 @@ export const dictationsFullList: DictationsMetadataJson = {
     },
     {
       author: "Texte original",
-      title: "L'assomoir",
+      title: "L'Assommoir",
       level: 2,
       filesNames: "Lassomoir_00",
       text: "",
@@ -194,7 +194,7 @@ export const dictationsFullList: DictationsMetadataJson = {
     },
     {
       author: "Texte original",
-      title: "Plus fort que Sherlock Holmès",
+      title: "Plus fort que Sherlock Holmes",
       level: 2,
       filesNames: "PlusFortQueSH_00",
       text: "",
@@ -208,7 +208,7 @@ export const dictationsFullList: DictationsMetadataJson = {
       filesNames: "LaFilleDuCapitaine_00",
       text: "",
       duration: 5,
-      addFileFilter: false,
+      addFileFilter: true,
     },
     {
       author: "Texte original",
@@ -257,7 +257,7 @@ export const dictationsFullList: DictationsMetadataJson = {
     },
     {
       author: "Texte original",
-      title: "A une passante",
+      title: "À une passante",
       level: 2,
       filesNames: "AUnePassante_01",
       text: "",
@@ -325,7 +325,7 @@ export const dictationsFullList: DictationsMetadataJson = {
       filesNames: "SurLeRhone_00",
       text: "",
       duration: 7,
-      addFileFilter: false,
+      addFileFilter: true,
     },
     {
       author: "Texte original",
@@ -334,7 +334,7 @@ export const dictationsFullList: DictationsMetadataJson = {
       filesNames: "LePetitDejeuner_00",
       text: "",
       duration: 7,
-      addFileFilter: false,
+      addFileFilter: true,
     },
     {
       author: "Texte original",

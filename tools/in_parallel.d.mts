@@ -1,0 +1,1 @@
+export declare function inParallel<T>(tasks: (() => Promise<T>)[], limit: number): Promise<T[]>;
