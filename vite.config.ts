@@ -1,21 +1,83 @@
+import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
+import { copySiteAssets, dictationFilesName, writeDictationFiles } from "./tools/edition_site.mjs";
 import { editions } from "./tools/editions.mjs";
+import { appleTouchIcon, cssColour, manifestColours, webManifest } from "./tools/web_manifest.mjs";
+
+const root = import.meta.dirname;
+
+/** The edition's own assets go into its site before the service worker's precache list is made. */
+function editionSite(edition: "full" | "lite", precachesDictations: boolean): Plugin {
+  let outDir = "";
+  return {
+    name: "calamo:edition-site",
+    apply: "build",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    writeBundle() {
+      copySiteAssets(root, edition, outDir);
+      writeDictationFiles(outDir, edition, precachesDictations);
+    },
+    transformIndexHtml: () => [
+      { tag: "link", attrs: { rel: "apple-touch-icon", href: `icons/${appleTouchIcon.file}` }, injectTo: "head" },
+      { tag: "meta", attrs: { name: "theme-color", content: cssColour(manifestColours.theme) }, injectTo: "head" },
+    ],
+  };
+}
 
 // `vite build --mode full|lite` builds one edition; any other mode (dev, test) runs the paid one.
-export default defineConfig(({ mode }) => {
-  const edition = mode === "lite" ? editions.lite : editions.full;
+export default defineConfig(({ mode, command }) => {
+  const editionName = mode === "lite" ? "lite" : "full";
+  const edition = editions[editionName];
+  // The free edition is three dictations: they are kept whole from the first visit. The paid
+  // edition's 54 are fetched one by one, the first time each is started.
+  const precachesDictations = editionName === "lite";
   return {
     base: "./",
-    plugins: [react()],
-    // The packaged assets are served beside each edition by tools/serve.mjs instead of being
-    // copied into every build.
+    plugins: [
+      react(),
+      editionSite(editionName, precachesDictations),
+      VitePWA({
+        strategies: "injectManifest",
+        srcDir: "src/platform/offline",
+        filename: "service_worker.ts",
+        // The page registers the worker itself, and only on the web (src/platform/offline/).
+        injectRegister: false,
+        registerType: "prompt",
+        manifestFilename: "manifest.webmanifest",
+        manifest: webManifest(edition, manifestColours),
+        includeManifestIcons: false,
+        injectManifest: {
+          globPatterns: [
+            "index.html",
+            "app/**/*.{js,css,woff2,woff,ttf,otf,svg,png}",
+            "icons/*.png",
+            "manifest.webmanifest",
+            dictationFilesName,
+            "assets/{images,fonts,sounds,videos}/**/*",
+            `assets/dictations/${editionName}/*.*`,
+            ...(precachesDictations ? [`assets/dictations/${editionName}/*/*`] : []),
+          ],
+          // The help video and the free edition's complete readings are larger than Workbox's
+          // default limit; the paid edition's readings are never precached.
+          maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
+          // Bundle files carry their content hash in their names already.
+          dontCacheBustURLsMatching: /^app\//,
+        },
+      }),
+    ],
+    // public/ holds both editions' dictations: the edition-site plugin copies only this one's.
     build: { copyPublicDir: false, emptyOutDir: true, assetsDir: "app" },
     define: {
       "import.meta.env.VITE_APP_NAME": JSON.stringify(edition.appName),
       "import.meta.env.VITE_PACKAGE_NAME": JSON.stringify(edition.packageName),
       "import.meta.env.VITE_APP_VERSION": JSON.stringify(edition.version),
       "import.meta.env.VITE_APP_BUILD": JSON.stringify(edition.build),
+      // Every built site works offline through its service worker; the development server does not.
+      "import.meta.env.VITE_OFFLINE_SITE": JSON.stringify(command === "build"),
     },
   };
 });

@@ -32,7 +32,8 @@ describe.each([
     page.on("request", (request) => requested.push(new URL(request.url()).pathname));
     await page.goto(`${baseUrl}/${edition}/`);
     await expect(page.title()).resolves.toBe("Calamo");
-    await page.getByRole("heading", { name: "Calamo" }).waitFor();
+    // The main menu is up: its three level buttons are there to be pressed.
+    for (const level of [1, 2, 3]) await page.getByRole("button", { name: `Niveau ${level}` }).waitFor();
     await expect.poll(() => log.some((line) => line.startsWith(`Firebase event: ${appTypeEvent}`))).toBe(true);
     expect(log).toContain(`isFullApp:${isFullApp}`);
     expect(log.filter((line) => line.startsWith("Firebase event:"))).toEqual([

@@ -3,8 +3,9 @@
 import { execFileSync } from "node:child_process";
 import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { type Browser, chromium } from "playwright-core";
+import { type Browser, chromium, type Page } from "playwright-core";
 import { build } from "vite";
+import { editions } from "../tools/editions.mjs";
 import { serve } from "../tools/serve.mjs";
 
 /** Chromium on PATH, or the one named by CHROMIUM_PATH. */
@@ -44,4 +45,25 @@ export function launchBrowser(): Promise<Browser> {
       "--disable-sync",
     ],
   });
+}
+
+/**
+ * The local-storage entry under which the web preference store keeps `key` for an edition: each
+ * edition keeps its values in a group named after its package. Every browser test that seeds or
+ * reads stored values goes through here, so the store's naming is known in one place.
+ */
+export function storedPreferenceKey(edition: "full" | "lite", key: string): string {
+  return `${editions[edition].packageName}.${key}`;
+}
+
+/** Values an edition's page finds in its preference store from its first script on, as the app stores them. */
+export async function seedPreferences(
+  page: Page,
+  edition: "full" | "lite",
+  values: Record<string, string>,
+): Promise<void> {
+  const entries = Object.entries(values).map(([key, value]) => [storedPreferenceKey(edition, key), value]);
+  await page.addInitScript((seeded) => {
+    for (const [key, value] of seeded) localStorage.setItem(key, value);
+  }, entries);
 }

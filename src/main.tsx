@@ -1,17 +1,32 @@
-import { StrictMode } from "react";
+import "./common/theme/fonts.css";
+import { StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { AppBloc } from "./app_root/logic/app_bloc";
+import { AppBlocProvider } from "./app_root/view/app_bloc_provider";
+import { ScreenMetricsProvider } from "./common/view/screen_metrics_context";
+import { NavigationContainer } from "./navigation/view/navigation_container";
 import { installWebPlatform } from "./platform/bootstrap";
 
 installWebPlatform();
-// One controller for the life of the page: it runs start-up and owns navigation and every page.
-const appBloc = new AppBloc();
 
-function MyApp({ appBloc: _appBloc }: { appBloc: AppBloc }) {
+let theAppBloc: AppBloc | undefined;
+
+// One controller for the life of the page: it runs start-up and owns navigation and every page. A
+// render that React repeats (development checks) must not start the app twice.
+function appBlocOfThePage(): AppBloc {
+  theAppBloc ??= new AppBloc();
+  return theAppBloc;
+}
+
+/** The shell: the one AppBloc, the screen's metrics, and the page host as the only page. */
+function MyApp() {
+  const [appBloc] = useState(appBlocOfThePage);
   return (
-    <main style={{ fontFamily: "Georgia, serif", textAlign: "center", marginTop: "30vh" }}>
-      <h1>Calamo</h1>
-    </main>
+    <AppBlocProvider appBloc={appBloc}>
+      <ScreenMetricsProvider>
+        <NavigationContainer />
+      </ScreenMetricsProvider>
+    </AppBlocProvider>
   );
 }
 
@@ -19,7 +34,7 @@ const root = document.getElementById("root");
 if (root) {
   createRoot(root).render(
     <StrictMode>
-      <MyApp appBloc={appBloc} />
+      <MyApp />
     </StrictMode>,
   );
 }

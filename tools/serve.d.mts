@@ -1,3 +1,9 @@
 import type { Server } from "node:http";
+export declare function contentType(file: string): string;
 export declare function fileFor(urlPath: string, root?: string): string | null;
-export declare function serve(port?: number, host?: string): Promise<Server>;
+export declare function byteRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | "unsatisfiable" | null;
+export declare function cacheControl(file: string): string;
+export declare function serve(port?: number, host?: string, root?: string): Promise<Server>;

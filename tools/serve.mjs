@@ -1,5 +1,8 @@
-// A small static server for the built editions: /full/ and /lite/ serve dist/<edition>/,
-// and each edition's assets/ is the shared public/assets/ folder.
+// A small static server for the built editions: /full/ serves dist/full/ and /lite/ serves
+// dist/lite/, each a self-contained site. It answers byte ranges, which Safari on iPhone and iPad
+// requires before it plays any audio or video, and tells browsers what they may keep: the page,
+// the service worker and the lists it reads are always revalidated, the bundle's hashed files are
+// kept for a year.
 import { createReadStream, existsSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
@@ -7,23 +10,39 @@ import { extname, join, normalize, resolve, sep } from "node:path";
 const types = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
   ".css": "text/css; charset=utf-8",
   ".json": "application/json",
+  ".webmanifest": "application/manifest+json",
   ".txt": "text/plain; charset=utf-8",
   ".plist": "application/xml",
+  ".xml": "application/xml",
   ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".webp": "image/webp",
   ".svg": "image/svg+xml",
+  ".ico": "image/x-icon",
   ".mp3": "audio/mpeg",
+  ".m4a": "audio/mp4",
   ".mp4": "video/mp4",
+  ".mov": "video/quicktime",
+  ".webm": "video/webm",
   ".ttf": "font/ttf",
   ".otf": "font/otf",
+  ".woff": "font/woff",
   ".woff2": "font/woff2",
+  ".wasm": "application/wasm",
 };
 
-// CALAMO_DIST lets runs of the browser tests that overlap build into folders of their own.
-const distDir = process.env.CALAMO_DIST ?? "dist";
+/** The content type of a served file, by its extension. */
+export function contentType(file) {
+  return types[extname(file).toLowerCase()] ?? "application/octet-stream";
+}
 
-/** Maps a request path to a file inside the project at `root`, or null when it names nothing we serve. */
+// CALAMO_DIST lets runs of the browser tests that overlap build into folders of their own.
+const distDir = () => process.env.CALAMO_DIST ?? "dist";
+
+/** Maps a request path to a file of a built edition under `root`, or null when it names nothing we serve. */
 export function fileFor(urlPath, root = resolve(".")) {
   let decoded;
   try {
@@ -33,26 +52,97 @@ export function fileFor(urlPath, root = resolve(".")) {
   }
   const [, edition, ...rest] = decoded.split("/");
   if (edition !== "full" && edition !== "lite") return null;
-  const inner = rest.join("/") || "index.html";
-  const base = inner.startsWith("assets/") ? resolve(root, "public") : resolve(root, distDir, edition);
-  const file = normalize(join(base, inner));
+  const base = resolve(root, distDir(), edition);
+  const file = normalize(join(base, rest.join("/") || "index.html"));
   if (!file.startsWith(base + sep)) return null;
   return existsSync(file) && statSync(file).isFile() ? file : null;
 }
 
-export function serve(port = 5173, host = "127.0.0.1") {
+/**
+ * The byte range asked for by a Range header, for a file of `size` bytes: { start, end } with
+ * `end` included, "unsatisfiable" for a range that lies outside the file, or null when the whole
+ * file is to be sent (no header, another unit, several ranges or a malformed one, which a server
+ * may answer in full).
+ */
+export function byteRange(header, size) {
+  const match = /^bytes=(\d*)-(\d*)$/.exec((header ?? "").trim());
+  if (match === null) return null;
+  const [, first, last] = match;
+  if (first === "" && last === "") return null;
+  if (first === "") {
+    const length = Number(last);
+    if (length === 0 || size === 0) return "unsatisfiable";
+    return { start: Math.max(0, size - length), end: size - 1 };
+  }
+  const start = Number(first);
+  const end = last === "" ? size - 1 : Math.min(Number(last), size - 1);
+  if (last !== "" && Number(last) < start) return null;
+  if (start >= size) return "unsatisfiable";
+  return { start, end };
+}
+
+/** How long a browser may keep a file of an edition's site without asking again. */
+export function cacheControl(file) {
+  const inner = file.split(sep).join("/");
+  // Bundle files carry their content hash in their names: a new version is a new name.
+  if (/\/app\/[^/]+-[\w-]{8,}\.\w+$/.test(inner)) return "public, max-age=31536000, immutable";
+  return "no-cache";
+}
+
+function sendFile(request, response, file) {
+  const { size, mtimeMs } = statSync(file);
+  const etag = `"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}"`;
+  const headers = {
+    "content-type": contentType(file),
+    "accept-ranges": "bytes",
+    "cache-control": cacheControl(file),
+    etag,
+  };
+  if (request.headers["if-none-match"] === etag) {
+    response.writeHead(304, headers).end();
+    return;
+  }
+  const range = byteRange(request.headers.range, size);
+  if (range === "unsatisfiable") {
+    response.writeHead(416, { ...headers, "content-range": `bytes */${size}` }).end();
+    return;
+  }
+  const { start, end } = range ?? { start: 0, end: size - 1 };
+  response.writeHead(range === null ? 200 : 206, {
+    ...headers,
+    "content-length": String(Math.max(0, end - start + 1)),
+    ...(range === null ? {} : { "content-range": `bytes ${start}-${end}/${size}` }),
+  });
+  if (request.method === "HEAD" || size === 0) {
+    response.end();
+    return;
+  }
+  createReadStream(file, { start, end }).pipe(response);
+}
+
+export function serve(port = 5173, host = "127.0.0.1", root = resolve(".")) {
   const server = createServer((request, response) => {
-    if (request.url === "/" || request.url === "") {
+    const url = request.url ?? "/";
+    if (request.method !== "GET" && request.method !== "HEAD") {
+      response.writeHead(405, { allow: "GET, HEAD" }).end();
+      return;
+    }
+    if (url === "/" || url === "") {
       response.writeHead(302, { location: "/full/" }).end();
       return;
     }
-    const file = fileFor(request.url ?? "/");
-    if (!file) {
-      response.writeHead(404).end("Not found");
+    // The sites address everything relative to their folder, which needs the closing slash.
+    const bare = /^\/(full|lite)(\?.*)?$/.exec(url);
+    if (bare !== null) {
+      response.writeHead(301, { location: `/${bare[1]}/${bare[2] ?? ""}` }).end();
       return;
     }
-    response.writeHead(200, { "content-type": types[extname(file)] ?? "application/octet-stream" });
-    createReadStream(file).pipe(response);
+    const file = fileFor(url, root);
+    if (!file) {
+      response.writeHead(404, { "content-type": "text/plain; charset=utf-8" }).end("Not found");
+      return;
+    }
+    sendFile(request, response, file);
   });
   return new Promise((resolveListening) => server.listen(port, host, () => resolveListening(server)));
 }

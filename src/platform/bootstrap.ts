@@ -1,20 +1,24 @@
-import {
-  CapacitorFirebaseAnalyticsClient,
-  DebugLogAppCenterClient,
-  DebugLogFirebaseAnalyticsClient,
-} from "./analytics/web_analytics_clients";
+import { DebugLogAppCenterClient, firebaseAnalyticsClient } from "./analytics/web_analytics_clients";
 import { WebAssetReader } from "./assets/web_asset_reader";
 import { WebAudioPlatform } from "./audio/web_audio_platform";
+import { WebBackAction } from "./back_action/web_back_action";
 import { buildSettings } from "./build_settings";
 import { WebClock } from "./clock/web_clock";
 import { WebAppCloser } from "./close_app/web_close_app";
 import { WebDebugLog } from "./debug_log/web_debug_log";
 import { WebPlatformIdentity } from "./identity/web_platform_identity";
+import { WebLifeCycle } from "./life_cycle/web_life_cycle";
+import { PackagedDictations } from "./offline/packaged_dictations";
+import { WebAppUpdates } from "./offline/web_app_updates";
+import { WebOfflineDictations } from "./offline/web_offline_dictations";
+import { WebOrientation } from "./orientation/web_orientation";
 import { WebPackageInfoProvider } from "./package_info/web_package_info";
 import { installPlatform } from "./platform";
 import { WebPreferences } from "./preferences/web_preferences";
+import { WebScreenMetrics } from "./screen_metrics/web_screen_metrics";
 import { WebStoreReviewOpener } from "./store_review/web_store_review";
 import { WebUrlOpener } from "./url_opener/web_url_opener";
+import { WebVideoPlatform } from "./video/web_video_platform";
 
 /** Installs the browser and Capacitor implementations; the only place that picks them. */
 export function installWebPlatform(): void {
@@ -22,10 +26,19 @@ export function installWebPlatform(): void {
   const kind = identity.kind();
   const log = new WebDebugLog();
   const urlOpener = new WebUrlOpener(kind);
+  // Built sites work offline through their service worker (not the development server, and not
+  // the phones, which carry every file); Cache Storage exists only on secure origins.
+  const isServiceWorkerSite =
+    kind === "web" &&
+    import.meta.env.VITE_OFFLINE_SITE === true &&
+    "serviceWorker" in navigator &&
+    typeof caches !== "undefined";
+  const appUpdates = new WebAppUpdates(log);
   installPlatform({
     assets: new WebAssetReader(),
     fileSystem: null,
-    preferences: new WebPreferences(),
+    // One store per edition on the web, where both may share an address; the phones keep theirs.
+    preferences: new WebPreferences(kind === "web" ? buildSettings.edition.packageName : null),
     audio: new WebAudioPlatform(),
     packageInfo: new WebPackageInfoProvider(kind, buildSettings.edition),
     identity,
@@ -34,10 +47,23 @@ export function installWebPlatform(): void {
     clock: new WebClock(),
     log,
     closeApp: new WebAppCloser(kind),
-    firebase:
-      buildSettings.firebase === null
-        ? new DebugLogFirebaseAnalyticsClient(log)
-        : new CapacitorFirebaseAnalyticsClient(kind, buildSettings.firebase),
+    firebase: firebaseAnalyticsClient(kind, buildSettings.firebase, log),
     appCenter: new DebugLogAppCenterClient(log),
+    screenMetrics: new WebScreenMetrics(kind),
+    orientation: new WebOrientation(kind),
+    lifeCycle: new WebLifeCycle(kind),
+    backAction: new WebBackAction(kind),
+    video: new WebVideoPlatform(),
+    offline: isServiceWorkerSite
+      ? new WebOfflineDictations({
+          openCache: (name) => caches.open(name),
+          fetch: (url, init) => fetch(url, init),
+          log,
+          baseUrl: document.baseURI,
+          persist: () => navigator.storage?.persist?.() ?? Promise.resolve(false),
+        })
+      : new PackagedDictations(),
+    appUpdates,
   });
+  if (isServiceWorkerSite) appUpdates.register(new URL("service_worker.js", document.baseURI).href);
 }

@@ -1,14 +1,21 @@
 import type { AppCenterClient, FirebaseAnalyticsClient } from "./analytics/analytics_clients";
 import type { AssetReader, FileSystemReader } from "./assets/asset_reader";
 import type { AudioPlatform } from "./audio/audio_platform";
+import type { BackActionSource } from "./back_action/back_action";
 import type { Clock } from "./clock/clock";
 import type { AppCloser } from "./close_app/close_app";
 import type { DebugLog } from "./debug_log/debug_log";
 import type { PlatformIdentity } from "./identity/platform_identity";
+import type { LifeCycleSource } from "./life_cycle/life_cycle";
+import type { AppUpdates } from "./offline/app_updates";
+import type { OfflineDictations } from "./offline/offline_dictations";
+import type { OrientationService } from "./orientation/orientation";
 import type { PackageInfoProvider } from "./package_info/package_info";
 import type { Preferences } from "./preferences/preferences";
+import type { ScreenMetricsSource } from "./screen_metrics/screen_metrics";
 import type { StoreReviewOpener } from "./store_review/store_review";
 import type { UrlOpener } from "./url_opener/url_opener";
+import type { VideoPlatform } from "./video/video_platform";
 
 /** Every platform service the app uses, chosen once at start-up (or by a test). */
 export interface PlatformServices {
@@ -26,6 +33,15 @@ export interface PlatformServices {
   closeApp: AppCloser;
   firebase: FirebaseAnalyticsClient;
   appCenter: AppCenterClient;
+  /** The dictations' recordings kept on the device (fetched on the web, packaged on the phones). */
+  offline: OfflineDictations;
+  /** New versions of the web app waiting to be taken. */
+  appUpdates: AppUpdates;
+  screenMetrics: ScreenMetricsSource;
+  orientation: OrientationService;
+  lifeCycle: LifeCycleSource;
+  backAction: BackActionSource;
+  video: VideoPlatform;
 }
 
 let installed: PlatformServices | null = null;

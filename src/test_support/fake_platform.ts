@@ -5,17 +5,25 @@ import {
 } from "../platform/analytics/in_memory_analytics_clients";
 import { InMemoryAssetReader } from "../platform/assets/in_memory_asset_reader";
 import { InMemoryAudioPlatform } from "../platform/audio/in_memory_audio_platform";
+import { InMemoryBackAction } from "../platform/back_action/in_memory_back_action";
 import { InMemoryClock } from "../platform/clock/in_memory_clock";
 import { InMemoryAppCloser } from "../platform/close_app/in_memory_close_app";
 import { InMemoryDebugLog } from "../platform/debug_log/in_memory_debug_log";
 import { InMemoryPlatformIdentity } from "../platform/identity/in_memory_platform_identity";
 import type { PlatformKind } from "../platform/identity/platform_identity";
+import { InMemoryLifeCycle } from "../platform/life_cycle/in_memory_life_cycle";
+import { InMemoryAppUpdates } from "../platform/offline/in_memory_app_updates";
+import { InMemoryOfflineDictations } from "../platform/offline/in_memory_offline_dictations";
+import { InMemoryOrientation } from "../platform/orientation/in_memory_orientation";
 import { InMemoryPackageInfoProvider } from "../platform/package_info/in_memory_package_info";
 import type { PackageInformation } from "../platform/package_info/package_info";
 import { installPlatform, type PlatformServices } from "../platform/platform";
 import { InMemoryPreferences } from "../platform/preferences/in_memory_preferences";
+import { InMemoryScreenMetrics } from "../platform/screen_metrics/in_memory_screen_metrics";
+import type { ScreenMetrics } from "../platform/screen_metrics/screen_metrics";
 import { InMemoryStoreReviewOpener } from "../platform/store_review/in_memory_store_review";
 import { InMemoryUrlOpener } from "../platform/url_opener/in_memory_url_opener";
+import { InMemoryVideoPlatform } from "../platform/video/in_memory_video_platform";
 
 export interface FakePlatformOptions {
   /** The packaged assets, by path ("assets/…"); texts are stored as UTF-8. */
@@ -29,6 +37,8 @@ export interface FakePlatformOptions {
   platformKind?: PlatformKind;
   /** Raw texts already in the preference store, as the device store would hold them. */
   preferences?: Record<string, string>;
+  /** The screen at start; a phone in landscape (844 × 390) by default. */
+  screenMetrics?: ScreenMetrics;
 }
 
 /** The installed fakes, each with its own test handles. */
@@ -46,6 +56,13 @@ export interface FakePlatform extends PlatformServices {
   closeApp: InMemoryAppCloser;
   firebase: InMemoryFirebaseAnalyticsClient;
   appCenter: InMemoryAppCenterClient;
+  screenMetrics: InMemoryScreenMetrics;
+  orientation: InMemoryOrientation;
+  lifeCycle: InMemoryLifeCycle;
+  backAction: InMemoryBackAction;
+  video: InMemoryVideoPlatform;
+  offline: InMemoryOfflineDictations;
+  appUpdates: InMemoryAppUpdates;
 }
 
 function packageInformation(options: FakePlatformOptions): PackageInformation {
@@ -75,6 +92,13 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     closeApp: new InMemoryAppCloser(),
     firebase: new InMemoryFirebaseAnalyticsClient(),
     appCenter: new InMemoryAppCenterClient(),
+    screenMetrics: new InMemoryScreenMetrics(options.screenMetrics),
+    orientation: new InMemoryOrientation(),
+    lifeCycle: new InMemoryLifeCycle(),
+    backAction: new InMemoryBackAction(),
+    video: new InMemoryVideoPlatform(),
+    offline: new InMemoryOfflineDictations(),
+    appUpdates: new InMemoryAppUpdates(),
   };
   installPlatform(fakes);
   return fakes;

@@ -11,6 +11,9 @@ import { buildSettings } from "../../platform/build_settings";
 import { type FakePlatform, installFakePlatform } from "../../test_support/fake_platform";
 import { DataPersistor } from "../model/data_persistor";
 import { AppBloc } from "./app_bloc";
+// The typing phase loads the correction engine on demand; the screens have it loaded long before
+// (they prefetch it once the main menu is up), and so does this journey.
+import "../../dictation/logic/dictation_corrector";
 
 // Two users' first dictation, driven as the screens would drive the controllers: every press, every
 // end of a recording and every second goes through the real app controller and its pages.

@@ -11,7 +11,6 @@ import type { TimerHandle } from "../../platform/clock/clock";
 import { platform } from "../../platform/platform";
 import { type DictationTimeState, initialDictationTimeState } from "../model/dictation_time_state";
 import { type SequenceState, SequenceType } from "../model/sequence_state";
-import { DictationCorrector } from "./dictation_corrector";
 import { DictationSequencesBuilder } from "./dictation_sequences_builder";
 
 /** The requests the typing phase sends to navigation. */
@@ -231,19 +230,20 @@ export class DictationTimeBloc {
     const visit = this._readyVisit();
     if (visit === null) return;
     const { filesNames, filesPath = "", addFileFilter } = visit.dictation;
-    DictationCorrector.correctDictation({
-      fileName: filesNames,
-      isSpecific: addFileFilter,
-      path: filesPath,
-      text,
-    }).then(
-      (result) => {
-        if (visit.closed) return;
-        this.dispose();
-        this.navigationBloc.didRequestCorrectionInDictationTime(filesNames, result.correction, result.mistakesCount);
-      },
-      (error: unknown) => platform().log.write(`Dictation ${filesNames} not corrected: ${String(error)}`),
-    );
+    // The correction engine (diff, markup, the named-reference tables) stays out of the first paint;
+    // the screens load it in the background once the main menu is up.
+    import("./dictation_corrector")
+      .then(({ DictationCorrector }) =>
+        DictationCorrector.correctDictation({ fileName: filesNames, isSpecific: addFileFilter, path: filesPath, text }),
+      )
+      .then(
+        (result) => {
+          if (visit.closed) return;
+          this.dispose();
+          this.navigationBloc.didRequestCorrectionInDictationTime(filesNames, result.correction, result.mistakesCount);
+        },
+        (error: unknown) => platform().log.write(`Dictation ${filesNames} not corrected: ${String(error)}`),
+      );
   }
 
   didDismissCorrectionSuggestion(): void {

@@ -3,6 +3,7 @@ import { Result } from "../../app_root/model/result";
 import type { NavigationBloc } from "../../navigation/logic/navigation_bloc";
 import type { Rect } from "../../navigation/model/rect";
 import { dictationRow } from "../../test_support/builders";
+import { type FakePlatform, installFakePlatform } from "../../test_support/fake_platform";
 import type { DictationsMenuState } from "../model/dictations_menu_state";
 import { DictationsMenuBloc } from "./dictations_menu_bloc";
 
@@ -28,8 +29,10 @@ describe("DictationsMenuBloc", () => {
   let bloc: DictationsMenuBloc;
   let published: DictationsMenuState[];
   let closed: boolean;
+  let fakes: FakePlatform;
 
   beforeEach(() => {
+    fakes = installFakePlatform();
     navigation = navigationDouble();
     bloc = new DictationsMenuBloc(navigation as unknown as NavigationBloc);
     bloc.process(2, rows, results);
@@ -85,9 +88,10 @@ describe("DictationsMenuBloc", () => {
   it.each([
     ["never done", 0],
     ["done with more than 15 mistakes", 2],
-  ])("starts a dictation %s at once, with its feather's rectangle, after closing the page", (_, index) => {
+  ])("starts a dictation %s at once, with its feather's rectangle, after closing the page", async (_, index) => {
     const atRequests = closedAtRequests();
-    bloc.didSelectDictation({ imageRect: feather, item: item(index) });
+    await bloc.didSelectDictation({ imageRect: feather, item: item(index) });
+    expect(fakes.offline.prepared).toEqual([`${filesPath}${item(index).id}/`]);
     expect(navigation.didSelectDictationInDictationsMenu).toHaveBeenCalledExactlyOnceWith({
       imageRect: feather,
       dictationId: item(index).id,
@@ -118,11 +122,11 @@ describe("DictationsMenuBloc", () => {
     ],
   ] as const)(
     "the dialog's %s button closes the page, then acts on the selected dictation",
-    (_, press, request, argument) => {
-      bloc.didSelectDictation({ imageRect: feather, item: item(1) });
+    async (_, press, request, argument) => {
+      await bloc.didSelectDictation({ imageRect: feather, item: item(1) });
       bloc.didShowDialog();
       const atRequests = closedAtRequests();
-      press(bloc);
+      await press(bloc);
       expect(navigation[request]).toHaveBeenCalledExactlyOnceWith(argument);
       expect(atRequests).toEqual([true]);
     },
@@ -136,6 +140,53 @@ describe("DictationsMenuBloc", () => {
     press(bloc);
     expect(navigation.didRequestNavigationBackInDictationsMenu).toHaveBeenCalledOnce();
     expect(atRequests).toEqual([true]);
+  });
+
+  describe("a dictation neither on the device nor reachable", () => {
+    const unreachable = () => fakes.offline.unreachable.add(`${filesPath}UneJeunePianiste_00/`);
+
+    it("keeps the menu and names it once, instead of opening pages that would play nothing", async () => {
+      unreachable();
+      await bloc.didSelectDictation({ imageRect: feather, item: item(0) });
+      bloc.didShowUnavailableNotice();
+      expect(navigation.didSelectDictationInDictationsMenu).not.toHaveBeenCalled();
+      expect(closed).toBe(false);
+      expect(published.map((state) => state.unavailableDictationTitle)).toEqual([
+        undefined,
+        "Une jeune pianiste",
+        undefined,
+      ]);
+    });
+
+    it("starts once it can be reached again", async () => {
+      unreachable();
+      await bloc.didSelectDictation({ imageRect: feather, item: item(0) });
+      fakes.offline.unreachable.clear();
+      await bloc.didSelectDictation({ imageRect: feather, item: item(0) });
+      expect(navigation.didSelectDictationInDictationsMenu).toHaveBeenCalledExactlyOnceWith({
+        imageRect: feather,
+        dictationId: "UneJeunePianiste_00",
+      });
+    });
+  });
+
+  it("starts nothing when the page is left while the recordings are checked", async () => {
+    const starting = bloc.didSelectDictation({ imageRect: feather, item: item(0) });
+    bloc.didPressBackButton();
+    await starting;
+    expect(navigation.didSelectDictationInDictationsMenu).not.toHaveBeenCalled();
+    expect(navigation.didRequestNavigationBackInDictationsMenu).toHaveBeenCalledOnce();
+  });
+
+  it("starts a dictation once for taps made while its recordings are checked", async () => {
+    await Promise.all([
+      bloc.didSelectDictation({ imageRect: feather, item: item(0) }),
+      bloc.didSelectDictation({ imageRect: feather, item: item(2) }),
+    ]);
+    expect(navigation.didSelectDictationInDictationsMenu).toHaveBeenCalledExactlyOnceWith({
+      imageRect: feather,
+      dictationId: "UneJeunePianiste_00",
+    });
   });
 
   it("shows the results of the moment on each visit", () => {

@@ -4,18 +4,25 @@ import type { DictationMetadata } from "../../navigation/logic/dictation_metadat
 import type { NavigationBloc } from "../../navigation/logic/navigation_bloc";
 import type { Rect } from "../../navigation/model/rect";
 import type { SystemEventable } from "../../navigation/model/system_eventable";
+import { platform } from "../../platform/platform";
 import type { DictationsMenuState } from "../model/dictations_menu_state";
 import type { Item } from "../model/item";
 
 /**
  * The dictations of one level. A row already scored asks first whether to retake it or to review
- * its correction; the selection made then is what the dialog's buttons act on.
+ * its correction; the selection made then is what the dialog's buttons act on. A dictation starts
+ * only once its recordings are on the device or reachable: otherwise the menu stays and says so,
+ * rather than opening pages that would play nothing.
  */
 export class DictationsMenuBloc implements SystemEventable {
   private _stream = new ReplaySubject<DictationsMenuState>(1);
   private _state: DictationsMenuState | undefined;
   private _selectedItem: Item | undefined;
   private _selectedImageRect: Rect | undefined;
+  private _folders = new Map<string, string>();
+  /** Counts the visits, so that a check still running when the page is left starts nothing. */
+  private _visit = 0;
+  private _isStarting = false;
 
   constructor(private readonly navigationBloc: NavigationBloc) {}
 
@@ -31,15 +38,18 @@ export class DictationsMenuBloc implements SystemEventable {
     this.dispose();
     this._stream = new ReplaySubject<DictationsMenuState>(1);
     const items = dictationsMetadatas.map((row, index) => DictationsMenuBloc._item(row, dictationsResults[index]));
+    this._folders = new Map(dictationsMetadatas.map((row) => [row.filesNames, `${row.filesPath}${row.filesNames}/`]));
     this._state = { level, items, showCorrectionOrDictationDialog: false };
     this._stream.next(this._state);
   }
 
-  didSelectDictation({ imageRect, item }: { imageRect: Rect | undefined; item: Item }): void {
+  /** Completes once the dictation has started, or the menu has said why it cannot. */
+  async didSelectDictation({ imageRect, item }: { imageRect: Rect | undefined; item: Item }): Promise<void> {
+    if (this._isStarting) return;
     this._selectedImageRect = imageRect;
     this._selectedItem = item;
     if (item.score === undefined) {
-      this._didFinallySelectDictation();
+      await this._didFinallySelectDictation();
     } else {
       this._publishDialogRequest(true);
     }
@@ -49,8 +59,15 @@ export class DictationsMenuBloc implements SystemEventable {
     this._publishDialogRequest(false);
   }
 
-  didSelectDictationOnDialog(): void {
-    this._didFinallySelectDictation();
+  didSelectDictationOnDialog(): Promise<void> {
+    return this._didFinallySelectDictation();
+  }
+
+  /** The screen has taken up the notice that the selected dictation cannot start. */
+  didShowUnavailableNotice(): void {
+    if (this._state === undefined) return;
+    this._state.unavailableDictationTitle = undefined;
+    this._stream.next(this._state);
   }
 
   didSelectCorrectionFromDialog(): void {
@@ -69,11 +86,24 @@ export class DictationsMenuBloc implements SystemEventable {
   }
 
   dispose(): void {
+    this._visit++;
+    this._isStarting = false;
     this._stream.complete();
   }
 
-  private _didFinallySelectDictation(): void {
+  private async _didFinallySelectDictation(): Promise<void> {
     const dictationId = this._selectedId();
+    const visit = this._visit;
+    this._isStarting = true;
+    const isReady = await platform().offline.prepare(this._folders.get(dictationId) ?? "");
+    if (visit !== this._visit) return;
+    this._isStarting = false;
+    if (!isReady) {
+      if (this._state === undefined) return;
+      this._state.unavailableDictationTitle = this._selectedItem?.title;
+      this._stream.next(this._state);
+      return;
+    }
     this.dispose();
     this.navigationBloc.didSelectDictationInDictationsMenu({ imageRect: this._selectedImageRect, dictationId });
   }

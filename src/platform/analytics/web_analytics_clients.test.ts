@@ -10,6 +10,7 @@ import {
   CapacitorFirebaseAnalyticsClient,
   DebugLogAppCenterClient,
   DebugLogFirebaseAnalyticsClient,
+  firebaseAnalyticsClient,
 } from "./web_analytics_clients";
 
 vi.mock("@capacitor-firebase/analytics", () => ({
@@ -23,6 +24,23 @@ const configuration: FirebaseWebConfiguration = {
   appId: "1:2:web:3",
   measurementId: "G-TEST",
 };
+
+describe("firebaseAnalyticsClient", () => {
+  it.each([
+    ["android without a web configuration", "android", null, "plugin"],
+    ["ios without a web configuration", "ios", null, "plugin"],
+    ["android with one", "android", configuration, "plugin"],
+    ["the web with a web configuration", "web", configuration, "plugin"],
+    ["the web without one", "web", null, "log"],
+  ] as const)("sends %s's events through the %s", async (_, kind, webConfiguration, target) => {
+    vi.resetAllMocks();
+    const log = new InMemoryDebugLog();
+    await firebaseAnalyticsClient(kind, webConfiguration, log).logEvent("App_b_FirstLaunch");
+    expect(vi.mocked(FirebaseAnalytics.logEvent).mock.calls.length).toBe(target === "plugin" ? 1 : 0);
+    expect(log.lines).toEqual(target === "log" ? ["Firebase event: App_b_FirstLaunch"] : []);
+    expect(initializeApp).not.toHaveBeenCalledWith(null);
+  });
+});
 
 describe("CapacitorFirebaseAnalyticsClient", () => {
   beforeEach(() => {

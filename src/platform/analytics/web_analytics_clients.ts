@@ -5,6 +5,21 @@ import type { PlatformKind } from "../identity/platform_identity";
 import type { AppCenterClient, FirebaseAnalyticsClient } from "./analytics_clients";
 
 /**
+ * The Firebase client of the running platform. The phone apps always send through the plugin,
+ * whose native SDK reads the project from the app's own configuration files, whatever the web
+ * build settings hold; a browser needs a web configuration and, without one, writes each event to
+ * the debug log.
+ */
+export function firebaseAnalyticsClient(
+  kind: PlatformKind,
+  configuration: FirebaseWebConfiguration | null,
+  log: DebugLog,
+): FirebaseAnalyticsClient {
+  if (kind === "web" && configuration === null) return new DebugLogFirebaseAnalyticsClient(log);
+  return new CapacitorFirebaseAnalyticsClient(kind, configuration);
+}
+
+/**
  * Firebase Analytics through its Capacitor plugin. The native apps carry their project in their
  * own files; the browser needs the web configuration, given to the Firebase SDK before the first
  * request.
@@ -14,7 +29,7 @@ export class CapacitorFirebaseAnalyticsClient implements FirebaseAnalyticsClient
 
   constructor(
     private readonly kind: PlatformKind,
-    private readonly configuration: FirebaseWebConfiguration,
+    private readonly configuration: FirebaseWebConfiguration | null,
   ) {}
 
   async logEvent(name: string, parameters?: Record<string, string>): Promise<void> {
@@ -33,13 +48,17 @@ export class CapacitorFirebaseAnalyticsClient implements FirebaseAnalyticsClient
   }
 
   private initialised(): Promise<void> {
-    if (this.ready === null) this.ready = this.kind === "web" ? this.initialiseWebSdk() : Promise.resolve();
+    if (this.ready === null)
+      this.ready =
+        this.kind === "web" && this.configuration !== null
+          ? this.initialiseWebSdk(this.configuration)
+          : Promise.resolve();
     return this.ready;
   }
 
-  private async initialiseWebSdk(): Promise<void> {
+  private async initialiseWebSdk(configuration: FirebaseWebConfiguration): Promise<void> {
     const { getApps, initializeApp } = await import("firebase/app");
-    if (getApps().length === 0) initializeApp(this.configuration);
+    if (getApps().length === 0) initializeApp(configuration);
   }
 }
 

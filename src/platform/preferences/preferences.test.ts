@@ -3,23 +3,64 @@ import { InMemoryPreferences } from "./in_memory_preferences";
 import type { Preferences } from "./preferences";
 import { WebPreferences } from "./web_preferences";
 
-const native = vi.hoisted(() => new Map<string, string>());
+// Stands in for Capacitor's store as the browser keeps it: one local storage for the whole
+// address, each value under its group's name and its key.
+const native = vi.hoisted(() => {
+  const stored = new Map<string, string>();
+  let group = "CapacitorStorage";
+  const at = (key: string) => `${group}.${key}`;
+  return {
+    stored,
+    /** A new page on the same address: the same local storage, the plugin's group not yet set. */
+    newPage: () => {
+      group = "CapacitorStorage";
+    },
+    reset: () => {
+      stored.clear();
+      group = "CapacitorStorage";
+    },
+    plugin: {
+      configure: async (options: { group: string }) => {
+        group = options.group;
+      },
+      get: async ({ key }: { key: string }) => ({ value: stored.get(at(key)) ?? null }),
+      set: async ({ key, value }: { key: string; value: string }) => {
+        stored.set(at(key), value);
+      },
+      remove: async ({ key }: { key: string }) => {
+        stored.delete(at(key));
+      },
+    },
+  };
+});
 
-vi.mock("@capacitor/preferences", () => ({
-  Preferences: {
-    get: async ({ key }: { key: string }) => ({ value: native.get(key) ?? null }),
-    set: async ({ key, value }: { key: string; value: string }) => {
-      native.set(key, value);
-    },
-    remove: async ({ key }: { key: string }) => {
-      native.delete(key);
-    },
-  },
-}));
+vi.mock("@capacitor/preferences", () => ({ Preferences: native.plugin }));
+
+/** The values of one group, by key. */
+function group(name: string): Map<string, string> {
+  const prefix = `${name}.`;
+  return new Map(
+    [...native.stored]
+      .filter(([key]) => key.startsWith(prefix))
+      .map(([key, value]) => [key.slice(prefix.length), value]),
+  );
+}
+
+/** A view of one group of the stand-in, kept in step with it. */
+function groupView(name: string): Map<string, string> {
+  return {
+    get: (key: string) => group(name).get(key),
+    set: (key: string, value: string) => native.stored.set(`${name}.${key}`, value),
+  } as Map<string, string>;
+}
 
 // Both stores keep texts only; each is checked through what it holds as text.
 const stores: [string, () => { store: Preferences; raw: Map<string, string> }][] = [
-  ["web", () => ({ store: new WebPreferences(), raw: native })],
+  ["web", () => ({ store: new WebPreferences(), raw: groupView("CapacitorStorage") })],
+  [
+    "web, in a group",
+    () => ({ store: new WebPreferences("com.calamo.dictee.lite"), raw: groupView("com.calamo.dictee.lite") }),
+  ],
   [
     "in memory",
     () => {
@@ -29,7 +70,7 @@ const stores: [string, () => { store: Preferences; raw: Map<string, string> }][]
   ],
 ];
 
-beforeEach(() => native.clear());
+beforeEach(() => native.reset());
 
 describe.each(stores)("%s preferences", (_, make) => {
   it("stores booleans and lists of texts as JSON text and reads them back", async () => {
@@ -65,6 +106,29 @@ describe.each(stores)("%s preferences", (_, make) => {
     await expect(store.getBool("flag")).resolves.toBe(false);
     await store.remove("flag");
     await expect(store.getString("flag")).resolves.toBeNull();
+  });
+});
+
+describe("WebPreferences groups", () => {
+  it("keeps each edition's values apart on one address, and the phones' values where they were", async () => {
+    await new WebPreferences().setString("mistakesCountKey", '{"Morella_00":2}');
+    native.newPage();
+    const lite = new WebPreferences("com.calamo.dictee.lite");
+    await lite.setBool("isFirstLaunchConsumedKey", true);
+    await lite.setString("mistakesCountKey", '{"LaMainDroite_00":3}');
+    native.newPage();
+    const full = new WebPreferences("com.calamo.dictee.full");
+    await expect(full.getBool("isFirstLaunchConsumedKey")).resolves.toBeNull();
+    await expect(full.getString("mistakesCountKey")).resolves.toBeNull();
+    native.newPage();
+    await expect(new WebPreferences("com.calamo.dictee.lite").getString("mistakesCountKey")).resolves.toBe(
+      '{"LaMainDroite_00":3}',
+    );
+    expect([...native.stored.keys()].sort()).toEqual([
+      "CapacitorStorage.mistakesCountKey",
+      "com.calamo.dictee.lite.isFirstLaunchConsumedKey",
+      "com.calamo.dictee.lite.mistakesCountKey",
+    ]);
   });
 });
 

@@ -1,0 +1,5 @@
+package com.calamo.dictee.full;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

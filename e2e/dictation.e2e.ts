@@ -1,0 +1,305 @@
+// A whole dictation in Chromium, in both editions, driven through the controls' accessible names:
+// the readings, the typing rules in the real field, the result, the correction and the questions.
+import { mkdirSync, readFileSync } from "node:fs";
+import type { Server } from "node:http";
+import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { Corrector } from "../src/dictation/logic/dictation_corrector";
+import { dictationsFullList } from "../src/dictations_menu/model/dictations_full_list";
+import { markupText } from "../src/test_support/markup_tree";
+import { buildEditions, launchBrowser, seedPreferences, startServer } from "./browser";
+
+const shots = "/tmp/shots-pages";
+const landscapePhone = { width: 844, height: 390 };
+const sizes = {
+  "phone-landscape": landscapePhone,
+  "phone-upright": { width: 390, height: 844 },
+  tablet: { width: 1180, height: 820 },
+};
+
+let server: Server;
+let baseUrl: string;
+let browser: Browser;
+
+beforeAll(async () => {
+  mkdirSync(shots, { recursive: true });
+  await buildEditions();
+  ({ server, baseUrl } = await startServer());
+  browser = await launchBrowser();
+}, 180_000);
+
+afterAll(async () => {
+  await browser?.close();
+  server?.close();
+});
+
+interface Opened {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+  alerts: string[];
+}
+
+async function open(edition: "full" | "lite", stored: Record<string, string> = {}): Promise<Opened> {
+  const context = await browser.newContext({ viewport: landscapePhone });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const alerts: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  // A script that a typed text managed to run would most likely show itself this way.
+  page.on("dialog", (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await seedPreferences(page, edition, stored);
+  await page.goto(`${baseUrl}/${edition}/`);
+  await page.getByRole("button", { name: "Niveau 1" }).waitFor();
+  return { context, page, errors, alerts };
+}
+
+const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+const field = (page: Page) => page.getByRole("textbox", { name: "Texte de la dictée" });
+const question = (page: Page, text: string) => page.getByRole("dialog").filter({ hasText: text });
+const correctionText = (page: Page) => page.getByRole("region", { name: "Correction de la dictée" });
+
+/** Takes the page at each size, then goes back to the phone in landscape. */
+async function shoot(page: Page, name: string) {
+  for (const [size, viewport] of Object.entries(sizes)) {
+    await page.setViewportSize(viewport);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await page.screenshot({ path: `${shots}/${name}-${size}.png` });
+  }
+  await page.setViewportSize(landscapePhone);
+}
+
+/** From the intro to the typing page: Next on the intro and the first reading, the beginning goes by itself. */
+async function throughTheReadings(page: Page, author: string, options: { shots?: boolean } = {}) {
+  await page.getByRole("heading", { name: author }).waitFor();
+  await page.waitForTimeout(900);
+  if (options.shots) await shoot(page, "intro");
+  await button(page, "Suivant").click();
+  await page.getByText("Première lecture").waitFor();
+  if (options.shots) await shoot(page, "first-reading");
+  await button(page, "Suivant").click();
+  await page.getByText("Début de la dictée...").waitFor();
+  if (options.shots) await page.screenshot({ path: `${shots}/beginning-phone-landscape.png` });
+  await field(page).waitFor();
+}
+
+/** Next, then the wait until the page takes presses again (1 s after it has shown the press's result). */
+async function next(page: Page) {
+  await button(page, "Suivant").click();
+  await page.waitForTimeout(1150);
+}
+
+/** Presses Next until the typing phase asks whether to correct. */
+async function untilTheCorrectionQuestion(page: Page) {
+  const asked = question(page, "Souhaitez vous obtenir votre note");
+  for (let presses = 0; presses < 60 && !(await asked.isVisible()); presses++) await next(page);
+  await asked.waitFor();
+}
+
+/** The caret of the field, and its content. */
+const isFocused = (page: Page) => field(page).evaluate((element) => element === document.activeElement);
+const fieldState = (page: Page) =>
+  field(page).evaluate((element) => {
+    const area = element as HTMLTextAreaElement;
+    return { value: area.value, caret: area.selectionStart, end: area.selectionEnd };
+  });
+
+/** Types at the end of the field: a focus (not a click, which would move the cursor) keeps it there. */
+async function typeInto(page: Page, text: string) {
+  await field(page).focus();
+  await page.keyboard.type(text);
+}
+
+function reference(edition: string, filesNames: string): { text: string; variants: string | null } {
+  const folder = `public/assets/dictations/${edition}/${filesNames}`;
+  const text = readFileSync(`${folder}.txt`, "utf8");
+  let variants: string | null = null;
+  try {
+    variants = readFileSync(`${folder}.plist`, "utf8");
+  } catch {
+    // a dictation without accepted variants
+  }
+  return { text, variants };
+}
+
+/** The reference with the last letter of every other long word changed, `count` times: one mistake each. */
+function withMistakes(text: string, count: number): { typed: string; words: string[] } {
+  const words: string[] = [];
+  let seen = 0;
+  const typed = text.replace(/\p{L}{6,}/gu, (word) => {
+    seen++;
+    if (words.length >= count || seen % 2 === 0) return word;
+    words.push(word);
+    return `${word.slice(0, -1)}${word.at(-1) === "x" ? "z" : "x"}`;
+  });
+  return { typed, words };
+}
+
+async function score(page: Page): Promise<string | null> {
+  return page.getByRole("img").last().getAttribute("aria-label");
+}
+
+describe("the paid edition", () => {
+  const row = dictationsFullList.dictationsMetadata!.find((candidate) => candidate?.level === 1)!;
+  const { text, variants } = reference("full", row.filesNames);
+  const { typed, words } = withMistakes(text.trim(), 3);
+  const expected = Corrector.getCorrection(text, typed, row.addFileFilter ? variants : null);
+
+  it("takes a whole level-1 dictation to its score and correction, kept in the menu after a reload", async () => {
+    expect(words).toHaveLength(3);
+    expect(expected.mistakesCount).toBe(3);
+    const { context, page, errors } = await open("full", { isHelpVideoConsumedKey: "true" });
+    await button(page, "Niveau 1").click();
+    await button(page, row.title).click();
+    await throughTheReadings(page, row.author, { shots: true });
+
+    // The text typed part by part, Next pressed after every other part.
+    const parts = typed.split(/(?<=[.!?;,]\s+)/);
+    for (const [index, part] of parts.entries()) {
+      await typeInto(page, part);
+      if (index % 2 === 1) await next(page);
+    }
+    await expect(fieldState(page)).resolves.toMatchObject({ value: typed });
+    await shoot(page, "typing");
+    await untilTheCorrectionQuestion(page);
+    await page.screenshot({ path: `${shots}/typing-question-phone-landscape.png` });
+    await button(page, "Corriger").click();
+
+    await expect.poll(() => score(page), { timeout: 10_000 }).toBe("17");
+    await expect(page.getByText("Votre note sur 20").isVisible()).resolves.toBe(true);
+    await shoot(page, "result");
+    await button(page, "Suivant").click();
+
+    const shown = markupText(expected.correction);
+    await expect.poll(() => correctionText(page).textContent()).toBe(shown);
+    for (const word of words) expect(shown).toContain(`(${word.slice(0, -1)}`);
+    await shoot(page, "correction");
+    await button(page, "Quitter").click();
+    const review = question(page, "Félicitations pour votre note !");
+    await page.screenshot({ path: `${shots}/correction-review-phone-landscape.png` });
+    await review.getByRole("button", { name: "Non merci" }).click();
+
+    const scoredRow = button(page, `${row.title}, 17/20`);
+    await scoredRow.waitFor();
+    await page.reload();
+    await button(page, "Niveau 1").click();
+    await scoredRow.click();
+    await question(page, "Souhaitez vous revoir la correction").getByRole("button", { name: "Correction" }).click();
+    await expect.poll(() => correctionText(page).textContent()).toBe(shown);
+    // The review was answered: leaving asks nothing more.
+    await button(page, "Quitter").click();
+    await scoredRow.waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 150_000);
+});
+
+describe("the free edition", () => {
+  // Its shortest dictation, the one of level 3, has two sequences.
+  const row = dictationsFullList.dictationsMetadata!.find((candidate) => candidate?.filesNames === "LaPlusCourte_01")!;
+
+  it("shows the help video at the first dictation, dismissed by a tap, and keeps the typing rules in the real field", async () => {
+    const { context, page, errors } = await open("lite");
+    await button(page, "Niveau 3").click();
+    await throughTheReadings(page, row.author);
+    const help = button(page, "Fermer l'aide");
+    await help.waitFor();
+    await expect(isFocused(page)).resolves.toBe(false);
+    await expect
+      .poll(() => page.locator("video").evaluate((video: HTMLVideoElement) => video.readyState > 0 && !video.paused))
+      .toBe(true);
+    await shoot(page, "help-video");
+    await help.click({ position: { x: 20, y: 200 } });
+    await help.waitFor({ state: "detached" });
+    // The field takes the focus by itself only at the end of the keyboard's reset that follows the help.
+    await expect.poll(() => isFocused(page)).toBe(true);
+    await page.waitForTimeout(150);
+
+    await typeInto(page, "Le ch");
+    // A paste of two characters is refused: the accepted text stays, the cursor at its end.
+    await page.keyboard.insertText("at");
+    await expect(fieldState(page)).resolves.toEqual({ value: "Le ch", caret: 5, end: 5 });
+    // A selection of two characters deleted is refused too; one character deleted is accepted.
+    await page.keyboard.press("Shift+ArrowLeft");
+    await page.keyboard.press("Shift+ArrowLeft");
+    await page.keyboard.press("Backspace");
+    await expect(fieldState(page)).resolves.toEqual({ value: "Le ch", caret: 5, end: 5 });
+    await page.keyboard.press("Backspace");
+    await expect(fieldState(page)).resolves.toMatchObject({ value: "Le c" });
+
+    // A dead key: the accent composes, then the letter replaces it at the end of the composition.
+    const cdp = await context.newCDPSession(page);
+    await page.keyboard.type("afe ");
+    await cdp.send("Input.imeSetComposition", { text: "´", selectionStart: 1, selectionEnd: 1 });
+    await expect(fieldState(page)).resolves.toMatchObject({ value: "Le cafe ´" });
+    await cdp.send("Input.insertText", { text: "é" });
+    await expect(fieldState(page)).resolves.toMatchObject({ value: "Le cafe é" });
+    // An input method that composes a whole word and commits it at once is refused at the commit.
+    await cdp.send("Input.imeSetComposition", { text: "t", selectionStart: 1, selectionEnd: 1 });
+    await cdp.send("Input.imeSetComposition", { text: "tasse", selectionStart: 5, selectionEnd: 5 });
+    await cdp.send("Input.insertText", { text: "tasse" });
+    await expect(fieldState(page)).resolves.toMatchObject({ value: "Le cafe ét" });
+
+    // Hidden and shown again: the resume question, the anti-fraud notice and the cut of the last 10 characters.
+    await page.keyboard.type(" noir et chaud");
+    const before = (await fieldState(page)).value;
+    for (const hidden of [true, false]) {
+      await page.evaluate((isHidden) => {
+        Object.defineProperty(document, "visibilityState", {
+          value: isHidden ? "hidden" : "visible",
+          configurable: true,
+        });
+        Object.defineProperty(document, "hidden", { value: isHidden, configurable: true });
+        document.dispatchEvent(new Event("visibilitychange"));
+      }, hidden);
+    }
+    await question(page, "Souhaitez-vous reprendre l'exercice en cours ?").getByRole("button", { name: "Oui" }).click();
+    const notice = question(page, "Le dernier mot saisi devra l'être de nouveau.");
+    await expect(notice.getByRole("heading").textContent()).resolves.toBe("Dispositif anti-fraude");
+    await notice.getByRole("button", { name: "Ok" }).click();
+    await expect.poll(async () => (await fieldState(page)).value).toBe(before.slice(0, -10));
+    await expect(fieldState(page)).resolves.toMatchObject({ caret: before.length - 10 });
+    // The keyboard comes back by itself through the prediction reset.
+    await expect.poll(() => isFocused(page)).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 90_000);
+
+  it("goes from the main menu to the intro, and leaves an unscored, hostile text as text on the correction page", async () => {
+    const { text } = reference("lite", row.filesNames);
+    const hostile = "<img src=x onerror=alert(1)> &lt;b&gt;";
+    const typed = `${hostile} ${"zq ".repeat(8)}`;
+    const expected = Corrector.getCorrection(text, typed, null);
+    expect(expected.mistakesCount).toBeGreaterThan(15);
+    expect(expected.mistakesCount).toBeLessThanOrEqual(70);
+    const { context, page, errors, alerts } = await open("lite", { isHelpVideoConsumedKey: "true" });
+    await button(page, "Niveau 3").click();
+    await throughTheReadings(page, row.author);
+    await typeInto(page, typed);
+    await untilTheCorrectionQuestion(page);
+    await button(page, "Corriger").click();
+    const message = `Vous avez fait ${expected.mistakesCount} fautes, vous ne serez pas noté.`;
+    await page.getByText(message).waitFor({ timeout: 10_000 });
+    await expect(page.getByText("Vous pourrez, bien sûr, recommencer cet exercice.").isVisible()).resolves.toBe(true);
+    await expect(page.getByRole("img").count()).resolves.toBe(0);
+    await page.screenshot({ path: `${shots}/result-unscored-phone-landscape.png` });
+    await button(page, "Suivant").click();
+
+    await expect.poll(() => correctionText(page).textContent()).toBe(markupText(expected.correction));
+    const region: Locator = correctionText(page);
+    await expect(region.locator("img, b, script").count()).resolves.toBe(0);
+    // What was typed is the underlined groups, read in order: the very characters typed (in French spacing).
+    const typedGroups = (await region.locator("ins").allTextContents()).join("").replace(/\s+/g, " ");
+    expect(typedGroups).toContain("<img src=x onerror=alert(1)> &lt ; b&gt ;");
+    await page.screenshot({ path: `${shots}/correction-hostile-phone-landscape.png` });
+    // Nothing scored, no review asked: leaving goes back at once.
+    await button(page, "Quitter").click();
+    await button(page, "Niveau 3").waitFor();
+    expect(alerts).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 90_000);
+});

@@ -1,0 +1,361 @@
+// The two menus and the page host in Chromium, driven through the controls' accessible names.
+import { mkdirSync } from "node:fs";
+import type { Server } from "node:http";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { buildEditions, launchBrowser, seedPreferences, startServer } from "./browser";
+
+const shots = "/tmp/shots-host";
+const landscapePhone = { width: 844, height: 390 };
+const uprightPhone = { width: 390, height: 844 };
+const tablet = { width: 1180, height: 820 };
+const screenshotSizes = [
+  ["phone-landscape", landscapePhone],
+  ["phone-upright", uprightPhone],
+  ["tablet", tablet],
+] as const;
+
+let server: Server;
+let baseUrl: string;
+let browser: Browser;
+
+beforeAll(async () => {
+  mkdirSync(shots, { recursive: true });
+  await buildEditions();
+  ({ server, baseUrl } = await startServer());
+  browser = await launchBrowser();
+}, 180_000);
+
+afterAll(async () => {
+  await browser?.close();
+  server?.close();
+});
+
+interface Opened {
+  context: BrowserContext;
+  page: Page;
+  /** Paths requested by the page, e.g. "/lite/assets/dictations/lite/…/intro.mp3". */
+  requested: string[];
+  errors: string[];
+}
+
+async function open(
+  edition: "full" | "lite",
+  options: { viewport?: { width: number; height: number }; hasTouch?: boolean; stored?: Record<string, string> } = {},
+): Promise<Opened> {
+  const context = await browser.newContext({
+    viewport: options.viewport ?? landscapePhone,
+    hasTouch: options.hasTouch ?? false,
+  });
+  const page = await context.newPage();
+  const requested: string[] = [];
+  const errors: string[] = [];
+  page.on("request", (request) => requested.push(new URL(request.url()).pathname));
+  page.on("pageerror", (error) => errors.push(error.message));
+  if (options.stored) await seedPreferences(page, edition, options.stored);
+  await page.goto(`${baseUrl}/${edition}/`);
+  await page.getByRole("button", { name: "Niveau 1" }).waitFor();
+  return { context, page, requested, errors };
+}
+
+const levelButtons = (page: Page) =>
+  ["Niveau 1", "Niveau 2", "Niveau 3"].map((name) => page.getByRole("button", { name }));
+const rows = (page: Page) => page.getByRole("list", { name: "Dictées du niveau 2" }).getByRole("button");
+
+/** Whether the element at the centre of `name`'s button would take a click: not inert, not under another page. */
+async function takesClicks(page: Page, name: string): Promise<boolean> {
+  return page.getByRole("button", { name, includeHidden: true }).evaluate((button) => {
+    const box = button.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return button.closest("[inert]") === null && hit !== null && button.contains(hit);
+  });
+}
+
+/** Whether `name`'s button lies in a page that cannot be used: faded out, or not yet faded in. */
+function isInert(page: Page, name: string): Promise<boolean> {
+  return page
+    .getByRole("button", { name, includeHidden: true })
+    .first()
+    .evaluate((button) => button.closest("[inert]") !== null);
+}
+
+async function waitForMainMenuBack(page: Page): Promise<void> {
+  await expect.poll(() => takesClicks(page, "Niveau 2"), { timeout: 5000 }).toBe(true);
+  // The dictations menu stays behind, fully transparent, until the next page change.
+  await expect.poll(() => isInert(page, "Menu Principal")).toBe(true);
+}
+
+/** Level 2's menu, once its change has run to the end (the header no longer moves). */
+async function openLevel2(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Niveau 2" }).click();
+  // The rows out of sight are built once the change has run.
+  await expect.poll(() => rows(page).count(), { timeout: 5000 }).toBe(22);
+  await expect.poll(() => takesClicks(page, "Menu Principal")).toBe(true);
+  const header = page.getByRole("button", { name: "Menu Principal" });
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const x = (await header.boundingBox())?.x ?? Number.NaN;
+      const still = x === last;
+      last = x;
+      return still;
+    })
+    .toBe(true);
+}
+
+describe.each(["full", "lite"] as const)("the %s edition's main menu", (edition) => {
+  it("shows its title and three level buttons in landscape, and the banner in the free edition only", async () => {
+    const { context, page, errors } = await open(edition);
+    await expect(page.getByRole("heading", { name: "Calamo" }).isVisible()).resolves.toBe(true);
+    for (const button of levelButtons(page)) await expect(button.isVisible()).resolves.toBe(true);
+    const boxes = await Promise.all(levelButtons(page).map((button) => button.boundingBox()));
+    // Left to right, equal sizes, on one row in the lower half.
+    expect(boxes.map((box) => Math.round(box!.y))).toEqual(Array(3).fill(Math.round(boxes[0]!.y)));
+    expect(boxes[0]!.x).toBeLessThan(boxes[1]!.x);
+    expect(boxes[1]!.x).toBeLessThan(boxes[2]!.x);
+    expect(boxes[0]!.y).toBeGreaterThan(landscapePhone.height / 2);
+    await expect(page.getByRole("button", { name: "Télécharger CalamoPlus" }).count()).resolves.toBe(
+      edition === "lite" ? 1 : 0,
+    );
+    await expect(page.getByRole("alert").count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each(screenshotSizes)("is drawn at %s size (screenshot)", async (name, viewport) => {
+    const { context, page } = await open(edition, { viewport });
+    await page.waitForLoadState("networkidle");
+    await page.screenshot({ path: `${shots}/main-menu-${edition}-${name}.png` });
+    await context.close();
+  });
+});
+
+describe("the paid edition's dictations menu", () => {
+  it("slides level 2's 22 rows in over 800 ms while the main menu slides out", async () => {
+    const { context, page } = await open("full");
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    await page.getByRole("button", { name: "Niveau 2" }).click();
+    await page.clock.runFor(400);
+    const list = page.getByRole("list", { name: "Dictées du niveau 2", includeHidden: true });
+    const midway = await list.boundingBox();
+    await page.clock.runFor(600);
+    const end = await list.boundingBox();
+    await page.clock.resume();
+    // Halfway the list is still on its way in from the right, by half a screen width or so.
+    expect(midway!.x - end!.x).toBeGreaterThan(0.3 * landscapePhone.width);
+    expect(midway!.x - end!.x).toBeLessThan(0.7 * landscapePhone.width);
+    // The rows out of sight are built once the change has run.
+    await expect.poll(() => rows(page).count(), { timeout: 5000 }).toBe(22);
+    await expect(takesClicks(page, "Menu Principal")).resolves.toBe(true);
+    await expect(
+      page
+        .getByRole("button", { name: "Niveau 2", includeHidden: true })
+        .evaluate((b) => b.closest("[inert]") !== null),
+    ).resolves.toBe(true);
+    await context.close();
+  });
+
+  it.each([
+    ["the header", (page: Page) => page.getByRole("button", { name: "Menu Principal" }).click()],
+    [
+      "a swipe right with the mouse",
+      async (page: Page) => {
+        await page.mouse.move(300, 200);
+        await page.mouse.down();
+        for (let x = 320; x <= 600; x += 40) await page.mouse.move(x, 205);
+        await page.mouse.up();
+      },
+    ],
+    ["the browser's Back", (page: Page) => page.evaluate(() => history.back())],
+  ])("goes back to the main menu by %s", async (_name, goBack) => {
+    const { context, page } = await open("full");
+    await openLevel2(page);
+    await goBack(page);
+    await waitForMainMenuBack(page);
+    await context.close();
+  });
+
+  it("goes back to the main menu by a swipe right with a finger, and not by a swipe left", async () => {
+    const { context, page } = await open("full", { hasTouch: true });
+    await openLevel2(page);
+    const cdp = await context.newCDPSession(page);
+    const swipe = async (from: number, to: number) => {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: from, y: 250 }] });
+      for (let step = 1; step <= 8; step++) {
+        const x = from + ((to - from) * step) / 8;
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: 252 }] });
+      }
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    };
+    await swipe(600, 300);
+    await page.waitForTimeout(300);
+    await expect(takesClicks(page, "Menu Principal")).resolves.toBe(true);
+    await swipe(300, 600);
+    await waitForMainMenuBack(page);
+    await context.close();
+  });
+
+  it("scrolls its rows with the wheel and the keyboard, the header staying in place", async () => {
+    const { context, page } = await open("full");
+    await openLevel2(page);
+    const header = await page.getByRole("button", { name: "Menu Principal" }).boundingBox();
+    const last = rows(page).last();
+    await expect(last.evaluate((row) => row.getBoundingClientRect().top > innerHeight)).resolves.toBe(true);
+    await page.mouse.move(420, 250);
+    await page.mouse.wheel(0, 5000);
+    await expect.poll(() => last.evaluate((row) => row.getBoundingClientRect().bottom <= innerHeight)).toBe(true);
+    expect(await page.getByRole("button", { name: "Menu Principal" }).boundingBox()).toEqual(header);
+    // Tab walks the header then the rows; the focused row is scrolled into view.
+    await page.mouse.wheel(0, -5000);
+    await page.keyboard.press("Tab");
+    for (let i = 0; i < 22; i++) await page.keyboard.press("Tab");
+    await expect(last.evaluate((row) => row === document.activeElement)).resolves.toBe(true);
+    await expect.poll(() => last.evaluate((row) => row.getBoundingClientRect().bottom <= innerHeight)).toBe(true);
+    await context.close();
+  });
+
+  it("opens an unscored row's intro page with the feather's flight, and the header comes back", async () => {
+    const { context, page, requested } = await open("full");
+    await openLevel2(page);
+    await rows(page).first().click();
+    await expect.poll(() => requested.some((path) => path.endsWith("/intro.mp3"))).toBe(true);
+    await expect.poll(() => isInert(page, "Menu Principal")).toBe(true);
+    await context.close();
+  });
+
+  it("asks whether to retake or review a row with a stored score, and Correction opens the correction page", async () => {
+    const { context, page, requested } = await open("full", {
+      stored: {
+        mistakesCountKey: JSON.stringify({ UneJeunePianiste_00: 3 }),
+        correctionsKey: JSON.stringify({
+          UneJeunePianiste_00: "<dictation><span>Une jeune pianiste</span></dictation>",
+        }),
+      },
+    });
+    await page.getByRole("button", { name: "Niveau 2" }).click();
+    await page.getByRole("button", { name: "Une jeune pianiste, 17/20" }).click();
+    const dialog = page.getByRole("dialog");
+    await dialog.waitFor();
+    await expect(dialog.textContent()).resolves.toContain(
+      "Souhaitez vous revoir la correction ou recommencer la dictée ?",
+    );
+    await expect(dialog.getByRole("button").allTextContents()).resolves.toEqual(["Correction", "Dictée"]);
+    // The page behind takes no input while the question is open, and Escape does not close it.
+    await page.keyboard.press("Escape");
+    await expect(dialog.isVisible()).resolves.toBe(true);
+    await dialog.getByRole("button", { name: "Correction" }).click();
+    await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
+    await expect.poll(() => isInert(page, "Une jeune pianiste, 17/20").catch(() => true)).toBe(true);
+    // The correction page, not the intro, came up.
+    expect(requested.some((path) => path.endsWith("/intro.mp3"))).toBe(false);
+    await page.screenshot({ path: `${shots}/correction-from-menu.png` });
+    await context.close();
+  });
+
+  it.each(screenshotSizes)("is drawn at %s size (screenshot)", async (name, viewport) => {
+    const { context, page } = await open("full", {
+      stored: { mistakesCountKey: JSON.stringify({ UneJeunePianiste_00: 3 }) },
+    });
+    await openLevel2(page);
+    // Turned to the size once open, as a rotation does: the host rebuilds at the new size.
+    await page.setViewportSize(viewport);
+    await page.waitForLoadState("networkidle");
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: `${shots}/dictations-menu-${name}.png` });
+    await context.close();
+  });
+});
+
+describe("pages fading out", () => {
+  it("ignore taps and keyboard: a row of the menu on its way back to the main menu cannot be opened", async () => {
+    const { context, page, requested } = await open("full");
+    await openLevel2(page);
+    const firstRow = rows(page).first();
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    await page.getByRole("button", { name: "Menu Principal" }).click();
+    await page.clock.runFor(600);
+    // At 600 ms of 800 the menu's opacity is about 0.16: inert, and clicks pass through it.
+    const stillThere = await firstRow.evaluate((row) => {
+      const box = row.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return {
+        inert: row.closest("[inert]") !== null,
+        hitsRow: hit !== null && row.contains(hit),
+        x: box.left + 10,
+        y: box.top + box.height / 2,
+      };
+    });
+    expect(stillThere.inert).toBe(true);
+    expect(stillThere.hitsRow).toBe(false);
+    await page.mouse.click(stillThere.x, stillThere.y);
+    await page.clock.runFor(1000);
+    await page.clock.resume();
+    await waitForMainMenuBack(page);
+    await page.waitForTimeout(300);
+    expect(requested.some((path) => path.endsWith("/intro.mp3"))).toBe(false);
+    await context.close();
+  });
+});
+
+describe("the free edition", () => {
+  it("goes straight from a level to its intro page, and the main menu can no longer be pressed", async () => {
+    const { context, page, requested } = await open("lite");
+    await page.getByRole("button", { name: "Niveau 1" }).click();
+    await expect.poll(() => requested.some((path) => path.endsWith("/intro.mp3"))).toBe(true);
+    await expect(page.getByRole("button", { name: "Menu Principal" }).count()).resolves.toBe(0);
+    await expect
+      .poll(() =>
+        page
+          .getByRole("button", { name: "Niveau 1", includeHidden: true })
+          .evaluate((b) => b.closest("[inert]") !== null),
+      )
+      .toBe(true);
+    await page.waitForTimeout(900);
+    await page.screenshot({ path: `${shots}/intro-lite.png` });
+    await context.close();
+  });
+
+  it("opens the store page from the banner's band and by Enter, but not from its corner", async () => {
+    const { context, page } = await open("lite");
+    const banner = page.getByRole("button", { name: "Télécharger CalamoPlus" });
+    const box = (await banner.boundingBox())!;
+    const opened: string[] = [];
+    context.on("page", (popup) => opened.push(popup.url()));
+    page.on("console", (message) => {
+      if (message.text().includes("Banner")) opened.push(message.text());
+    });
+    // The top-left corner lies outside the diagonal band.
+    await page.mouse.click(box.x + 3, box.y + 3);
+    await page.waitForTimeout(300);
+    expect(opened).toEqual([]);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(() => opened.length).toBeGreaterThan(0);
+    // From the keyboard the whole banner is one button: Enter presses it.
+    const afterTap = opened.length;
+    await banner.focus();
+    await page.keyboard.press("Enter");
+    await expect.poll(() => opened.length).toBeGreaterThan(afterTap);
+    await context.close();
+  });
+});
+
+describe("a landscape page held upright in a browser that refuses the lock", () => {
+  it("shows the notice over the running page, and not once the page allows every orientation", async () => {
+    const { context, page, requested } = await open("lite", { viewport: uprightPhone });
+    const notice = page.getByRole("alert");
+    await notice.waitFor();
+    await expect(notice.textContent()).resolves.toContain("Tournez votre appareil");
+    await page.screenshot({ path: `${shots}/orientation-notice.png` });
+    await page.setViewportSize(landscapePhone);
+    await expect.poll(() => notice.count()).toBe(0);
+    await page.setViewportSize(uprightPhone);
+    await notice.waitFor();
+    // The page runs behind the notice: its level buttons are still there and work.
+    await page.getByRole("button", { name: "Niveau 1" }).dispatchEvent("click");
+    await expect.poll(() => requested.some((path) => path.endsWith("/intro.mp3"))).toBe(true);
+    await expect.poll(() => notice.count()).toBe(0);
+    await context.close();
+  });
+});

@@ -1,0 +1,62 @@
+import type { CSSProperties } from "react";
+import { ImageWithPreLoading } from "../atoms/image_with_pre_loading";
+
+const folder = "assets/images/tool_bar_graph/";
+
+/**
+ * The flexible weights of the bar's fill (a) and of the empty rest (b). The fill's middle takes
+ * a / (a + b) of the room the four end caps leave: 1/102 at 0 %, 100/102 at 99 %, and 1000/1001
+ * at 100 %, so that a finished dictation reads as full while its caps still show.
+ */
+export function toolBarGraphWeights(value: number): { a: number; b: number } {
+  const v = Math.trunc(value);
+  return { a: value <= 99 ? v + 1 : 1000, b: 101 - v };
+}
+
+function Piece({ name, style }: { name: string; style: CSSProperties }) {
+  return (
+    <div style={{ position: "relative", height: "100%", ...style }}>
+      <ImageWithPreLoading path={`${folder}${name}.png`} fit="fill" gapless />
+    </div>
+  );
+}
+
+const row: CSSProperties = { position: "absolute", inset: 0, display: "flex" };
+
+/** The progress bar of the typing page: a frame and, over it, a fill of the dictation's progress. */
+export function ToolBarGraph({
+  value,
+  height,
+  width,
+  capRatio,
+}: {
+  value: number;
+  height: number;
+  width: number;
+  capRatio: number;
+}) {
+  const cap: CSSProperties = { width: capRatio * height, flex: "none" };
+  const { a, b } = toolBarGraphWeights(value);
+  return (
+    <div
+      role="progressbar"
+      aria-label="Progression de la dictée"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(value)}
+      style={{ position: "relative", width, height, flex: "none" }}
+    >
+      <div style={row}>
+        <Piece name="border_left" style={cap} />
+        <Piece name="border_center" style={{ flex: "1 1 0", minWidth: 0 }} />
+        <Piece name="border_right" style={cap} />
+      </div>
+      <div style={row}>
+        <Piece name="bar_left" style={cap} />
+        <Piece name="bar_center" style={{ flex: `${a} 1 0`, minWidth: 0 }} />
+        <Piece name="bar_right" style={cap} />
+        <div style={{ flex: `${b} 1 0`, minWidth: 0 }} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,294 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { PlatformKind } from "../../platform/identity/platform_identity";
+import { dictationRow } from "../../test_support/builders";
+import { type FakePlatform, installFakePlatform } from "../../test_support/fake_platform";
+import { renderPage } from "../../test_support/render_page";
+import { Corrector } from "../logic/dictation_corrector";
+import { DictationTimeBloc, type DictationTimeNavigation } from "../logic/dictation_time_bloc";
+import { DictationTimeContainer } from "./dictation_time_container";
+
+const folder = "assets/dictations/full/LaMainDroite_00/";
+const files = {
+  [`${folder}01-slow.mp3`]: new Uint8Array([1]),
+  [`${folder}02-slow.mp3`]: new Uint8Array([2]),
+  "assets/dictations/full/LaMainDroite_00.txt": "Le chat dort.",
+};
+
+let fakes: FakePlatform;
+let navigation: { requests: unknown[][] } & DictationTimeNavigation;
+let bloc: DictationTimeBloc;
+
+const wait = (milliseconds: number) => act(() => vi.advanceTimersByTimeAsync(milliseconds));
+const field = () => screen.getByLabelText("Texte de la dictée") as HTMLTextAreaElement | HTMLInputElement;
+const button = (name: string) => screen.getByRole("button", { name });
+const dialog = () => document.querySelector("dialog[open]") as HTMLDialogElement | null;
+
+/** A change of the field as the browser makes it: the new content and caret, then the input event. */
+function edit(value: string, options: { composing?: boolean } = {}) {
+  const target = field();
+  target.value = value;
+  target.setSelectionRange(value.length, value.length);
+  fireEvent.input(target, { isComposing: options.composing ?? false });
+}
+
+/** Types `text` after what the field holds, one character at a time. */
+function type(text: string) {
+  for (const letter of text) edit(field().value + letter);
+}
+
+/** Next as the user presses it, then the press lock's release after the page has shown the result. */
+async function next() {
+  fireEvent.click(button("Suivant"));
+  await wait(1100);
+}
+
+async function open(options: { showHelp?: boolean; platformKind?: PlatformKind } = {}) {
+  fakes = installFakePlatform({ files, platformKind: options.platformKind ?? "web" });
+  const requests: unknown[][] = [];
+  navigation = {
+    requests,
+    didWatchHelpVideo: () => requests.push(["didWatchHelpVideo"]),
+    didRequestExitInDictationTime: () => requests.push(["exit"]),
+    didRequestCorrectionInDictationTime: (id, correction, mistakes) =>
+      requests.push(["correction", id, correction, mistakes]),
+  };
+  bloc = new DictationTimeBloc(navigation);
+  bloc.process(dictationRow({ addFileFilter: false }), options.showHelp ?? false);
+  renderPage(<DictationTimeContainer />, { dictationTimeBloc: bloc });
+  await wait(0);
+}
+
+/** The prediction reset of the start is over: the field has the focus and the keyboard is back. */
+async function typingStarted() {
+  await wait(400);
+}
+
+async function pressDialogButton(name: string) {
+  const open = dialog();
+  if (open === null) throw new Error(`No dialog open to press "${name}"`);
+  fireEvent.click(within(open as HTMLElement).getByRole("button", { name }));
+  await wait(0);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  cleanup();
+  for (const open of document.querySelectorAll("dialog")) open.remove();
+  vi.useRealTimers();
+});
+
+describe("DictationTimeContainer: the typing rules", () => {
+  it("accepts one character at a time and shows the accepted text again after a bigger change, cursor at the end", async () => {
+    await open();
+    await typingStarted();
+    const heard: string[] = [];
+    const didChangeText = bloc.didChangeText.bind(bloc);
+    vi.spyOn(bloc, "didChangeText").mockImplementation((text) => {
+      heard.push(text);
+      didChangeText(text);
+    });
+    edit("L");
+    edit("Le");
+    edit("Le chat");
+    expect(field().value).toBe("Le");
+    expect(field().selectionStart).toBe(2);
+    edit("L");
+    edit("");
+    expect(field().value).toBe("");
+    // The controller hears every change as typed, the refused one included.
+    expect(heard).toEqual(["L", "Le", "Le chat", "L", ""]);
+  });
+
+  it("judges a composition at its end and never replaces the field's content in the middle of it", async () => {
+    await open();
+    await typingStarted();
+    type("Le ");
+    fireEvent.compositionStart(field());
+    edit("Le ´", { composing: true });
+    edit("Le é", { composing: true });
+    fireEvent.compositionEnd(field());
+    expect(field().value).toBe("Le é");
+
+    // A keyboard's word in progress, letter by letter, then a suggestion of the whole word taken.
+    fireEvent.compositionStart(field());
+    edit("Le ét", { composing: true });
+    edit("Le été bien", { composing: true });
+    expect(field().value).toBe("Le été bien");
+    fireEvent.compositionEnd(field());
+    expect(field().value).toBe("Le ét");
+    expect(field().selectionStart).toBe(5);
+  });
+
+  it("leaves the correction the accepted text, not what was refused", async () => {
+    await open();
+    await typingStarted();
+    type("Le c");
+    edit("Le chat dort.");
+    // fast 1, slow 1, fast 2, slow 2, the notice and the complete reading lead to the question.
+    for (let i = 0; i < 4; i++) await next();
+    await wait(1000);
+    await next();
+    expect(dialog()?.textContent).toContain("Souhaitez vous obtenir votre note");
+    await pressDialogButton("Corriger");
+    // "Le c" is corrected: the pasted text, which would have made no mistake, was never accepted.
+    const expected = Corrector.getCorrection("Le chat dort.", "Le c", null);
+    expect(expected.mistakesCount).toBeGreaterThan(0);
+    await vi.waitFor(() =>
+      expect(navigation.requests.find(([kind]) => kind === "correction")).toEqual([
+        "correction",
+        "LaMainDroite_00",
+        expected.correction,
+        expected.mistakesCount,
+      ]),
+    );
+  });
+});
+
+describe("DictationTimeContainer: the focus and the keyboard", () => {
+  it("never focuses the field by itself: the prediction reset gives it the focus 300 ms after the request", async () => {
+    await open();
+    expect(document.activeElement).not.toBe(field());
+    await wait(299);
+    expect(document.activeElement).not.toBe(field());
+    await wait(1);
+    expect(document.activeElement).toBe(field());
+  });
+
+  it("on Android turns the field into a one-line obscured field for a moment of the reset, keeping its text", async () => {
+    await open({ platformKind: "android" });
+    await typingStarted();
+    type("Le");
+    expect(field().tagName).toBe("TEXTAREA");
+    act(() => bloc.didDismissExit());
+    await wait(200);
+    expect(field().tagName).toBe("INPUT");
+    expect(field().getAttribute("type")).toBe("password");
+    expect(field().value).toBe("Le");
+    await wait(200);
+    expect(field().tagName).toBe("TEXTAREA");
+    expect(field().value).toBe("Le");
+    expect(document.activeElement).toBe(field());
+  });
+
+  it.each<PlatformKind>(["web", "ios"])("keeps the multi-line field throughout on %s", async (platformKind) => {
+    await open({ platformKind });
+    for (let t = 0; t < 400; t += 50) {
+      await wait(50);
+      expect(field().tagName).toBe("TEXTAREA");
+    }
+  });
+
+  it("sets no automatic capitals, corrections or spelling marks on the field", async () => {
+    await open();
+    expect(field().getAttribute("autocapitalize")).toBe("off");
+    expect(field().getAttribute("autocorrect")).toBe("off");
+    expect(field().getAttribute("autocomplete")).toBe("off");
+    expect(field().getAttribute("spellcheck")).toBe("false");
+    expect(field().autofocus).toBe(false);
+  });
+
+  it("moves the text's bottom edge above the on-screen keyboard", async () => {
+    await open();
+    expect(field().style.bottom).toBe(`${0.09 * 390}px`);
+    act(() => fakes.screenMetrics.set({ keyboardHeight: 300 }));
+    expect(field().style.bottom).toBe("310px");
+  });
+});
+
+describe("DictationTimeContainer: after the app was in the background", () => {
+  it.each([
+    ["a text of 25 characters keeps its first 15", "abcdefghijklmnopqrstuvwxy", "abcdefghijklmno"],
+    ["a text of 10 characters becomes empty", "abcdefghij", ""],
+  ])("cuts the last 10 characters once the anti-fraud notice is accepted: %s", async (_name, typed, kept) => {
+    await open();
+    await typingStarted();
+    for (let i = 1; i <= typed.length; i++) edit(typed.slice(0, i));
+    act(() => bloc.willSuspendApp());
+    expect(dialog()?.textContent).toContain("Souhaitez-vous reprendre l'exercice en cours ?");
+    await pressDialogButton("Oui");
+    expect(dialog()?.textContent).toContain("Le dernier mot saisi devra l'être de nouveau.");
+    expect(
+      within(dialog() as HTMLElement)
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual(["Ok"]);
+    await pressDialogButton("Ok");
+    expect(field().value).toBe(kept);
+    expect(field().selectionStart).toBe(kept.length);
+    // The text after the cut is what typing goes on from.
+    edit(`${kept}z`);
+    expect(field().value).toBe(`${kept}z`);
+  });
+});
+
+describe("DictationTimeContainer: the complete reading", () => {
+  async function reachNotice() {
+    await open();
+    await typingStarted();
+    type("Le c");
+    // fast 1 → slow 1 → fast 2 → slow 2 → the notice, in its second
+    for (let i = 0; i < 3; i++) await next();
+    fireEvent.click(button("Suivant"));
+    await wait(0);
+  }
+
+  it("hides the text, closes the keyboard, puts the cursor back at the start and ignores the toolbar", async () => {
+    await reachNotice();
+    expect(screen.getByRole("status").textContent).toBe("Relecture complète\n  de la dictée...");
+    expect(field().style.opacity).toBe("0.01");
+    expect(document.activeElement).not.toBe(field());
+    expect(field().selectionStart).toBe(0);
+    const exit = vi.spyOn(bloc, "didPressExitButton");
+    for (const name of ["Quitter", "Aide", "Précédent", "Pause", "Suivant"]) fireEvent.click(button(name));
+    expect(exit).not.toHaveBeenCalled();
+    expect(dialog()).toBeNull();
+    await wait(1000);
+    expect(screen.queryByRole("status")).toBeNull();
+    expect(field().style.opacity).toBe("1");
+    expect(field().value).toBe("Le c");
+  });
+});
+
+describe("DictationTimeContainer: the questions", () => {
+  it("opens the exit question once per request, even when the page is drawn again", async () => {
+    await open();
+    await typingStarted();
+    fireEvent.click(button("Quitter"));
+    expect(dialog()?.textContent).toContain("Souhaitez-vous arrêter cette dictée ?");
+    act(() => fakes.screenMetrics.set({ width: 390, height: 844 }));
+    await wait(0);
+    expect(document.querySelectorAll("dialog[open]")).toHaveLength(1);
+    await pressDialogButton("Non");
+    expect(dialog()).toBeNull();
+    fireEvent.click(button("Quitter"));
+    await pressDialogButton("Oui");
+    expect(navigation.requests).toContainEqual(["exit"]);
+  });
+
+  it("turns the pause button into the play button while the reading is paused, and back", async () => {
+    await open();
+    await typingStarted();
+    fireEvent.click(button("Pause"));
+    expect(screen.queryByRole("button", { name: "Pause" })).toBeNull();
+    fireEvent.click(button("Lecture"));
+    expect(screen.queryByRole("button", { name: "Lecture" })).toBeNull();
+    expect(button("Pause")).toBeDefined();
+  });
+
+  it("shows the help video at the first dictation and closes the help at a tap", async () => {
+    await open({ showHelp: true });
+    expect(navigation.requests).toContainEqual(["didWatchHelpVideo"]);
+    const player = fakes.video.latest!;
+    expect(player.preparedPath).toBe("assets/videos/help.mov");
+    expect(document.activeElement).not.toBe(field());
+    fireEvent.click(button("Fermer l'aide"));
+    await wait(0);
+    expect(screen.queryByRole("button", { name: "Fermer l'aide" })).toBeNull();
+    expect(player.released).toBe(true);
+  });
+});

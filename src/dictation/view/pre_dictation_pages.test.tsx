@@ -1,0 +1,171 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AnimationController } from "../../common/view/animation/animation";
+import type { InsetsRect } from "../../common/view/insets_rect";
+import { dictationRow } from "../../test_support/builders";
+import { FakeFrames } from "../../test_support/fake_frames";
+import { type FakePlatform, installFakePlatform } from "../../test_support/fake_platform";
+import { renderPage } from "../../test_support/render_page";
+import { DictationBeginningBloc } from "../logic/dictation_beginning_bloc";
+import { DictationFirstReadingBloc } from "../logic/dictation_first_reading_bloc";
+import { DictationIntroBloc } from "../logic/dictation_intro_bloc";
+import { DictationBeginningContainer } from "./dictation_beginning_container";
+import { creditsTextArea } from "./dictation_credits_text";
+import { DictationFirstReadingContainer } from "./dictation_first_reading_container";
+import { DictationIntroContainer } from "./dictation_intro_container";
+
+type Step = [type: "down" | "move" | "up", timeMs: number, x: number];
+
+function pointer(target: Element, [type, timeMs, x]: Step) {
+  const event = new PointerEvent(`pointer${type}`, {
+    bubbles: true,
+    clientX: x,
+    clientY: 200,
+    pointerId: 1,
+    button: 0,
+  });
+  Object.defineProperty(event, "timeStamp", { value: timeMs });
+  Object.defineProperty(event, "pointerType", { value: "touch" });
+  target.dispatchEvent(event);
+}
+
+const tap = (target: Element) => {
+  pointer(target, ["down", 0, 300]);
+  pointer(target, ["up", 50, 300]);
+};
+
+let fakes: FakePlatform;
+let requests: string[];
+const navigation = new Proxy({} as Record<string, () => void>, {
+  get: (_target, name: string) => () => requests.push(name),
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  fakes = installFakePlatform();
+  requests = [];
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const rest: InsetsRect = { left: 380, top: 2, right: 0, bottom: 2 };
+const start: InsetsRect = { left: 40, top: 100, right: 764, bottom: 250 };
+
+function openIntro(opacity: readonly [number, number] = [0, 1]) {
+  const frames = new FakeFrames();
+  const animation = new AnimationController({ durationMs: 800, frames });
+  const bloc = new DictationIntroBloc(navigation as never);
+  bloc.process(dictationRow({ author: "Texte original", title: "La main droite" }), true, false);
+  renderPage(<DictationIntroContainer animation={animation} opacity={opacity} feather={[start, rest]} />, {
+    dictationIntroBloc: bloc,
+  });
+  return { frames, animation };
+}
+
+describe("DictationIntroContainer", () => {
+  it("shows the author and the title, goes on at a tap and leaves at a swipe to the right, not to the left", () => {
+    openIntro();
+    expect(screen.getByRole("heading", { name: "La main droite" })).toBeDefined();
+    const area = document.body.firstElementChild!.firstElementChild!;
+    pointer(area, ["down", 0, 300]);
+    pointer(area, ["move", 40, 250]);
+    pointer(area, ["up", 80, 200]);
+    expect(requests).toEqual([]);
+    pointer(area, ["down", 0, 200]);
+    pointer(area, ["move", 40, 250]);
+    pointer(area, ["up", 80, 300]);
+    expect(requests).toEqual(["didRequestExitInDictationIntro"]);
+  });
+
+  it("goes on at a tap anywhere, but a press on a toolbar button does that button's action only", () => {
+    openIntro();
+    tap(screen.getByRole("heading", { name: "Texte original" }));
+    expect(requests).toEqual(["didRequestNavigationForwardInDictationIntro"]);
+    cleanup();
+    requests.length = 0;
+    openIntro();
+    const exit = screen.getByRole("button", { name: "Quitter" });
+    tap(exit);
+    fireEvent.click(exit);
+    expect(requests).toEqual(["didRequestExitInDictationIntro"]);
+  });
+
+  it("fades the page with the animation but draws the feather whole from a page opacity of 0.01 on", () => {
+    const { frames, animation } = openIntro([0, 1]);
+    const content = screen.getByRole("heading", { name: "Texte original" }).parentElement!.parentElement!;
+    const feather = content.nextElementSibling as HTMLElement;
+    expect(content.style.opacity).toBe("0");
+    expect(feather.style.opacity).toBe("0");
+    expect([feather.style.left, feather.style.top, feather.style.right, feather.style.bottom]).toEqual([
+      "40px",
+      "100px",
+      "764px",
+      "250px",
+    ]);
+    animation.forward();
+    frames.frame(0);
+    frames.frame(400);
+    expect(content.style.opacity).toBe("0.5");
+    expect(feather.style.opacity).toBe("1");
+    expect(feather.style.left).toBe("210px");
+    frames.runToEnd();
+    expect(feather.style.left).toBe("380px");
+    act(() => {
+      animation.value = 0.009;
+    });
+    expect(feather.style.opacity).toBe("0");
+    act(() => {
+      animation.value = 0.011;
+    });
+    expect(feather.style.opacity).toBe("1");
+  });
+});
+
+describe("creditsTextArea", () => {
+  it.each([
+    [
+      "a phone in landscape",
+      { left: 0, top: 0, right: 0, bottom: 0 },
+      844,
+      390,
+      { left: 35.1, top: 0, right: 844 - 380 - 0.06 * (844 + 380), bottom: 2 + 0.07 * 390 },
+    ],
+    [
+      "with a notch on the left",
+      { left: 47, top: 0, right: 47, bottom: 21 },
+      844,
+      390,
+      { left: 47 + 35.1, top: 0, right: 844 - 380 - 0.06 * (844 + 380), bottom: 2 + 0.07 * 390 },
+    ],
+  ])("%s", (_name, insets, width, height, expected) => {
+    const area = creditsTextArea({ width, height, insets, keyboardHeight: 0 }, rest);
+    for (const side of ["left", "top", "right", "bottom"] as const) expect(area[side]).toBeCloseTo(expected[side], 6);
+  });
+});
+
+describe("the reading notices", () => {
+  it("goes on from the first reading once per tap, with its notice on two lines", () => {
+    const bloc = new DictationFirstReadingBloc(navigation as never);
+    bloc.process(dictationRow());
+    renderPage(<DictationFirstReadingContainer />, { dictationFirstReadingBloc: bloc });
+    expect(screen.getByRole("status").textContent).toBe("Première lecture\n complète de la dictée...");
+    tap(screen.getByRole("status"));
+    expect(requests).toEqual(["didRequestNavigationForwardInDictationFirstReading"]);
+  });
+
+  it("moves on from the beginning page by itself one second after it is shown, once", async () => {
+    const bloc = new DictationBeginningBloc(navigation as never);
+    bloc.process(dictationRow());
+    renderPage(<DictationBeginningContainer />, { dictationBeginningBloc: bloc });
+    expect(screen.getByRole("status").textContent).toBe("Début de la dictée...");
+    act(() => fakes.screenMetrics.set({ width: 390, height: 844 }));
+    await act(() => vi.advanceTimersByTimeAsync(999));
+    expect(requests).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(requests).toEqual(["didRequestNavigationForwardInDictationBeginningPage"]);
+  });
+});

@@ -1,0 +1,16 @@
+import { CommonFonts, Palette, scriptStyle, withAlpha } from "../../common/theme/palette";
+import type { TextStyle } from "../../common/theme/text_style";
+
+export class ThemeColors {
+  static readonly blackDark = Palette.blackDark;
+  static readonly red = Palette.red;
+}
+
+export { CommonFonts as ThemeFonts };
+
+export class ThemeStyle {
+  static readonly global: TextStyle = scriptStyle(30, withAlpha(ThemeColors.blackDark, 0.9));
+  // The two run styles set only what they change, so they keep the surrounding font and size.
+  static readonly mistake: TextStyle = { color: ThemeColors.red };
+  static readonly underline: TextStyle = { underline: true };
+}

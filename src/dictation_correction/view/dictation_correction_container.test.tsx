@@ -1,0 +1,125 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Corrector } from "../../dictation/logic/dictation_corrector";
+import type { NavigationBloc } from "../../navigation/logic/navigation_bloc";
+import { type FakePlatform, installFakePlatform } from "../../test_support/fake_platform";
+import { renderPage } from "../../test_support/render_page";
+import { DictationCorrectionBloc } from "../logic/dictation_correction_bloc";
+import { DictationCorrectionContainer } from "./dictation_correction_container";
+
+let fakes: FakePlatform;
+let requests: string[];
+let bloc: DictationCorrectionBloc;
+
+beforeEach(() => {
+  fakes = installFakePlatform({ platformKind: "ios" });
+  requests = [];
+  const record = (name: string) => () => {
+    requests.push(name);
+    return Promise.resolve(true);
+  };
+  bloc = new DictationCorrectionBloc({
+    didRequestExitInDictationCorrection: record("exit"),
+    didRequestAppReviewWritingInDictationCorrection: record("review"),
+    didDeclineAppReviewWritingInDictationCorrection: record("declineReview"),
+    didRequestFullAppDownloadInDictationCorrection: record("download"),
+  } as unknown as NavigationBloc);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  for (const dialog of document.querySelectorAll("dialog")) dialog.remove();
+});
+
+function openWith(
+  correction: string,
+  options: { score?: number; suggestAppReview?: boolean; suggestPaidVersion?: boolean } = {},
+) {
+  bloc.process({
+    correction,
+    score: options.score,
+    suggestAppReview: options.suggestAppReview ?? false,
+    suggestPaidVersion: options.suggestPaidVersion ?? false,
+  });
+  return renderPage(<DictationCorrectionContainer />, { dictationCorrectionBloc: bloc });
+}
+
+const text = () => screen.getByRole("region", { name: "Correction de la dictée" });
+const dialogs = () => [...document.querySelectorAll("dialog[open]")] as HTMLElement[];
+
+describe("DictationCorrectionContainer", () => {
+  it("shows the typed group underlined with its wrong letters red, then the expected form with the missed letters red", () => {
+    const { correction } = Corrector.getCorrection("Le chat noir.", "Le chien noir.", null);
+    openWith(correction);
+    const region = text();
+    expect(region.textContent).toBe("Le  chien (chat) noir.  ");
+    const typed = region.querySelector("ins")!;
+    expect(typed.textContent).toBe(" chien");
+    const red = [...region.querySelectorAll("span")].filter((span) => span.style.color === "rgba(244, 67, 54, 1)");
+    expect(red.map((span) => [span.textContent, span.closest("ins") !== null])).toEqual([
+      ["ien", true],
+      ["at", false],
+    ]);
+  });
+
+  it("shows a text typed as markup as the very characters typed, and runs none of it", () => {
+    const alert = vi.fn();
+    vi.stubGlobal("alert", alert);
+    // French spacing puts a space before ";", which is the correction's own rule, not a decoding.
+    const { correction } = Corrector.getCorrection(
+      "Le chat dort.",
+      "Le chat <img src=x onerror=alert(1)> &lt;b&gt; dort.",
+      null,
+    );
+    openWith(correction);
+    expect(text().querySelector("img, b, script")).toBeNull();
+    expect(text().textContent).toContain("<img src=x onerror=alert(1)>");
+    expect(text().textContent).toContain("&lt ; b&gt ;");
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it("shows the line breaks as the ↵ sign and the empty correction as an empty block", () => {
+    openWith("<dictation><span>fin.↵Puis</span></dictation>");
+    expect(text().textContent).toBe("fin.↵Puis");
+    cleanup();
+    openWith("<dictation></dictation>");
+    expect(text().textContent).toBe("");
+  });
+
+  it("keeps the text's bottom above the on-screen keyboard", () => {
+    openWith("<dictation></dictation>");
+    expect(text().style.bottom).toBe(`${0.09 * 390}px`);
+    act(() => fakes.screenMetrics.set({ keyboardHeight: 250 }));
+    expect(text().style.bottom).toBe("260px");
+  });
+
+  it("asks for a review once per request in the Material look even on iOS, even when drawn again, then leaves", () => {
+    openWith("<dictation></dictation>", { score: 15, suggestAppReview: true });
+    fireEvent.click(screen.getByRole("button", { name: "Suivant" }));
+    act(() => fakes.screenMetrics.set({ width: 390, height: 844 }));
+    expect(dialogs()).toHaveLength(1);
+    const [review] = dialogs();
+    expect(review.className).toContain("material");
+    expect(review.textContent).toContain("Félicitations pour votre note !");
+    expect(review.textContent).toContain("A propos de note, souhaiteriez-vous maintenant... noter l'application ?");
+    fireEvent.click(within(review).getByRole("button", { name: "Oui" }));
+    expect(requests).toEqual(["review", "exit"]);
+    expect(dialogs()).toHaveLength(0);
+  });
+
+  it("suggests the paid edition, whose refusal leaves the page", () => {
+    openWith("<dictation></dictation>", { score: 10, suggestAppReview: true, suggestPaidVersion: true });
+    fireEvent.click(screen.getByRole("button", { name: "Quitter" }));
+    const [suggestion] = dialogs();
+    expect(suggestion.textContent).toContain("Souhaitez-vous télécharger Calamo + ?");
+    expect(
+      within(suggestion)
+        .getAllByRole("button")
+        .map((button) => button.textContent),
+    ).toEqual(["Non merci", "Oui, bonne idée"]);
+    fireEvent.click(within(suggestion).getByRole("button", { name: "Non merci" }));
+    expect(requests).toEqual(["exit"]);
+  });
+});

@@ -1,0 +1,8 @@
+/** The texts of the result page. */
+export class Strings {
+  static readonly yourScoreOutOf20 = "Votre note sur 20";
+
+  static youMadeMistakes(mistakesCount: number): string {
+    return `Vous avez fait ${mistakesCount} fautes, vous ne serez pas noté.\nVous pourrez, bien sûr, recommencer cet exercice.`;
+  }
+}

@@ -1,0 +1,29 @@
+import { CommonFonts, Palette, scriptStyle, withAlpha } from "../../common/theme/palette";
+import type { TextStyle } from "../../common/theme/text_style";
+
+export class ThemeColors {
+  static readonly white = Palette.white;
+  static readonly blackFull = Palette.blackFull;
+  static readonly brown = Palette.brown;
+  static readonly blackDark = Palette.blackDark;
+  static readonly beige = Palette.beige;
+}
+
+export { CommonFonts as ThemeFonts };
+
+export class ThemeStyle {
+  static readonly dictationCellTitle: TextStyle = scriptStyle(14, withAlpha(ThemeColors.blackDark, 0.9));
+  static readonly dictationCellSubtitle: TextStyle = scriptStyle(14, withAlpha(ThemeColors.brown, 0.9));
+  static readonly dictationCellDuration: TextStyle = scriptStyle(14, withAlpha(ThemeColors.brown, 0.65));
+  static readonly dictationCellScore: TextStyle = scriptStyle(20, withAlpha(ThemeColors.brown, 0.9), {
+    color: withAlpha(ThemeColors.white, 0.9),
+    dx: 1,
+    dy: 1,
+    blur: 1,
+  });
+  // The header row reads like the rows below it: "Menu Principal" as a title, "Niveau n" in the
+  // brown of the scores beneath it, but at 14: the score's 20 would not fit "Niveau n" in the
+  // score column's width.
+  static readonly backCellLeftTitle: TextStyle = ThemeStyle.dictationCellTitle;
+  static readonly backCellRightTitle: TextStyle = ThemeStyle.dictationCellSubtitle;
+}

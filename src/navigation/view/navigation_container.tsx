@@ -1,0 +1,154 @@
+import { Suspense, useEffect, useMemo, useState } from "react";
+import { useAppBloc } from "../../app_root/view/app_bloc_provider";
+import { OrientationEnum, OrientationManager } from "../../common/logic/orientation_manager";
+import { type Animation, AnimationController, CurvedAnimation, Curves } from "../../common/view/animation/animation";
+import { useScreenMetrics } from "../../common/view/screen_metrics_context";
+import { MainMenuContainer } from "../../main_menu/view/main_menu_container";
+import { platform } from "../../platform/platform";
+import type { NavigationState } from "../model/navigation_state";
+import { type HostContent, type HostScreen, hostContent, nextPageToken, screenKey, Transition } from "./host_content";
+import { OrientationNotice } from "./orientation_notice";
+import { PageLayer } from "./page_layer";
+import {
+  DictationBeginningPage,
+  DictationCorrectionPage,
+  DictationFirstReadingPage,
+  DictationIntroPage,
+  DictationResultPage,
+  DictationsMenuPage,
+  DictationTimePage,
+} from "./page_loaders";
+
+const transitionMs = 800;
+
+/** The host's two transitions, made once and kept for the life of the app. */
+interface Transitions {
+  readonly controllers: Record<Transition, AnimationController>;
+  readonly curved: Record<Transition, Animation>;
+}
+
+function makeTransitions(): Transitions {
+  const mainMenu = new AnimationController({ durationMs: transitionMs });
+  const dictationOpening = new AnimationController({ durationMs: transitionMs });
+  return {
+    controllers: { [Transition.mainMenu]: mainMenu, [Transition.dictationOpening]: dictationOpening },
+    curved: {
+      [Transition.mainMenu]: new CurvedAnimation(mainMenu, Curves.easeInOut),
+      [Transition.dictationOpening]: new CurvedAnimation(dictationOpening, Curves.easeInOut),
+    },
+  };
+}
+
+function pageToken(): string {
+  return new Date(platform().clock.now()).toISOString();
+}
+
+interface Shown {
+  readonly state: NavigationState | undefined;
+  readonly token: string;
+}
+
+/** Starts what a build of `content` asks of the platform and of its transitions. */
+function startContent(content: HostContent, transitions: Transitions): Promise<{ locked: boolean }> {
+  if (content.resetDictationOpening) transitions.controllers[Transition.dictationOpening].value = 0;
+  const allowed = OrientationManager.allow(content.orientation);
+  const controller = transitions.controllers[content.transition];
+  if (content.run === "forward") controller.forward();
+  else if (content.run === "reverse") controller.reverse();
+  return allowed;
+}
+
+/**
+ * The app's one page host: shows the screen of each navigation state, or the change between two
+ * screens, and passes the platform's back action and the app's suspension and resumption to
+ * navigation. The transitions' values reach the screens through listeners, so a change renders
+ * once, not once per frame.
+ */
+export function NavigationContainer() {
+  const navigationBloc = useAppBloc().navigationBloc;
+  const metrics = useScreenMetrics();
+  const [transitions] = useState(makeTransitions);
+  const [shown, setShown] = useState<Shown>(() => ({ state: undefined, token: pageToken() }));
+  const [lockRefused, setLockRefused] = useState(false);
+
+  useEffect(() => {
+    const subscription = navigationBloc.navigationStateStream.subscribe((state) => {
+      const now = pageToken();
+      setShown((previous) => ({ state, token: nextPageToken(state, previous.token, now) }));
+    });
+    return () => subscription.unsubscribe();
+  }, [navigationBloc]);
+
+  useEffect(() => {
+    const back = platform().backAction.presses.subscribe(() => navigationBloc.didReceiveSystemNavigationBack());
+    const lifeCycle = platform().lifeCycle.states.subscribe((state) => {
+      if (state === "paused") navigationBloc.willSuspendApp();
+      else navigationBloc.didResumeApp();
+    });
+    return () => {
+      back.unsubscribe();
+      lifeCycle.unsubscribe();
+    };
+  }, [navigationBloc]);
+
+  const content = useMemo(() => hostContent(shown.state, metrics, shown.token), [shown, metrics]);
+
+  // Every build, a rotation's included, repeats its orientation request and its transition's run;
+  // a transition already at its end stays there.
+  useEffect(() => {
+    let current = true;
+    startContent(content, transitions).then(({ locked }) => {
+      if (current) setLockRefused(!locked && content.orientation === OrientationEnum.landscape);
+    });
+    return () => {
+      current = false;
+    };
+  }, [content, transitions]);
+
+  const animation = transitions.curved[content.transition];
+  return (
+    <div style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+      {content.screens.map((screen, layer) => (
+        <PageLayer
+          key={screenKey(screen)}
+          animation={animation}
+          opacity={"opacity" in screen ? screen.opacity : [1, 1]}
+          layer={layer}
+        >
+          <HostedScreen screen={screen} animation={animation} />
+        </PageLayer>
+      ))}
+      {lockRefused && metrics.height > metrics.width && <OrientationNotice />}
+    </div>
+  );
+}
+
+function HostedScreen({ screen, animation }: { screen: HostScreen; animation: Animation }) {
+  if (screen.kind === "mainMenu")
+    return <MainMenuContainer animation={animation} opacity={screen.opacity} offset={screen.offset} />;
+  // Loaded in the background once the main menu is up: by the first tap, they are there.
+  return (
+    <Suspense fallback={null}>
+      <LaterPage screen={screen} animation={animation} />
+    </Suspense>
+  );
+}
+
+function LaterPage({ screen, animation }: { screen: Exclude<HostScreen, { kind: "mainMenu" }>; animation: Animation }) {
+  switch (screen.kind) {
+    case "dictationsMenu":
+      return <DictationsMenuPage animation={animation} opacity={screen.opacity} offset={screen.offset} />;
+    case "intro":
+      return <DictationIntroPage animation={animation} opacity={screen.opacity} feather={screen.feather} />;
+    case "firstReading":
+      return <DictationFirstReadingPage />;
+    case "beginning":
+      return <DictationBeginningPage />;
+    case "time":
+      return <DictationTimePage />;
+    case "result":
+      return <DictationResultPage />;
+    case "correction":
+      return <DictationCorrectionPage />;
+  }
+}

@@ -1,0 +1,95 @@
+import { lazy } from "react";
+import { ImageCache } from "../../common/view/atoms/image_cache";
+import { ThemeFonts } from "../../dictations_menu/theme/theme";
+
+// Only the main menu is part of the first paint. The other pages, and the correction engine the
+// dictations lead to, load once the main menu is up, long before a tap can reach them.
+const loadDictationsMenu = () => import("../../dictations_menu/view/dictations_menu_container");
+const loadIntro = () => import("../../dictation/view/dictation_intro_container");
+const loadFirstReading = () => import("../../dictation/view/dictation_first_reading_container");
+const loadBeginning = () => import("../../dictation/view/dictation_beginning_container");
+const loadTime = () => import("../../dictation/view/dictation_time_container");
+const loadResult = () => import("../../dictation_result/view/dictation_result_container");
+const loadCorrection = () => import("../../dictation_correction/view/dictation_correction_container");
+const loadCorrector = () => import("../../dictation/logic/dictation_corrector");
+
+export const DictationsMenuPage = lazy(() =>
+  loadDictationsMenu().then((module) => ({ default: module.DictationsMenuContainer })),
+);
+export const DictationIntroPage = lazy(() =>
+  loadIntro().then((module) => ({ default: module.DictationIntroContainer })),
+);
+export const DictationFirstReadingPage = lazy(() =>
+  loadFirstReading().then((module) => ({ default: module.DictationFirstReadingContainer })),
+);
+export const DictationBeginningPage = lazy(() =>
+  loadBeginning().then((module) => ({ default: module.DictationBeginningContainer })),
+);
+export const DictationTimePage = lazy(() => loadTime().then((module) => ({ default: module.DictationTimeContainer })));
+export const DictationResultPage = lazy(() =>
+  loadResult().then((module) => ({ default: module.DictationResultContainer })),
+);
+export const DictationCorrectionPage = lazy(() =>
+  loadCorrection().then((module) => ({ default: module.DictationCorrectionContainer })),
+);
+
+let prefetched = false;
+
+/** Starts loading every other page and the correction engine, once; a failed load is retried on use. */
+function prefetchPages(): void {
+  if (prefetched) return;
+  prefetched = true;
+  for (const load of [
+    loadDictationsMenu,
+    loadIntro,
+    loadFirstReading,
+    loadBeginning,
+    loadTime,
+    loadResult,
+    loadCorrection,
+    loadCorrector,
+  ]) {
+    load().catch(() => {
+      prefetched = false;
+    });
+  }
+  // What the dictations menu and the intro draw first: decoded ahead, they appear in the change's
+  // first frame instead of popping in during it.
+  for (const path of menuPictures) ImageCache.load(path).catch(() => {});
+  document.fonts?.load(`16px "${ThemeFonts.creamyScript}"`).catch(() => {});
+}
+
+const menuPictures = [
+  "assets/images/back_arrow.png",
+  "assets/images/clock.png",
+  "assets/images/feather_small.png",
+  "assets/images/feather_big.png",
+  ...[1, 2, 3].flatMap((level) =>
+    [1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => `assets/images/level${level}_frame_border/${n}.png`),
+  ),
+];
+
+/**
+ * Prefetches the other pages once the main menu has been painted, so that they never compete with
+ * its first paint; in a browser that cannot tell, shortly after. Returns a cancellation.
+ */
+export function prefetchPagesAfterFirstPaint(): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const soon = () => {
+    timer = setTimeout(prefetchPages, 100);
+  };
+  if (typeof PerformanceObserver === "undefined" || !PerformanceObserver.supportedEntryTypes?.includes("paint")) {
+    timer = setTimeout(prefetchPages, 1000);
+    return () => clearTimeout(timer);
+  }
+  const observer = new PerformanceObserver((list) => {
+    if (!list.getEntries().some((entry) => entry.name === "first-contentful-paint")) return;
+    observer.disconnect();
+    soon();
+  });
+  observer.observe({ type: "paint", buffered: true });
+  return () => {
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+}

@@ -1,0 +1,101 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { InMemoryDebugLog } from "../debug_log/in_memory_debug_log";
+import { WebAppUpdates } from "./web_app_updates";
+
+// The page's end of the service worker, driven by the test: its events and the messages sent.
+const worker = vi.hoisted(() => {
+  const listeners = new Map<string, () => void>();
+  return {
+    listeners,
+    registered: [] as string[],
+    skipWaitingAsked: 0,
+    registration: Promise.resolve() as Promise<unknown>,
+    emit: (type: string) => listeners.get(type)?.(),
+  };
+});
+
+vi.mock("workbox-window", () => ({
+  Workbox: class {
+    constructor(scriptUrl: string) {
+      worker.registered.push(scriptUrl);
+    }
+    addEventListener(type: string, listener: () => void) {
+      worker.listeners.set(type, listener);
+    }
+    register() {
+      return worker.registration;
+    }
+    messageSkipWaiting() {
+      worker.skipWaitingAsked++;
+    }
+  },
+}));
+
+let updates: WebAppUpdates;
+let reloads: number;
+let log: InMemoryDebugLog;
+
+beforeEach(() => {
+  worker.listeners.clear();
+  worker.registered.length = 0;
+  worker.skipWaitingAsked = 0;
+  worker.registration = Promise.resolve();
+  reloads = 0;
+  log = new InMemoryDebugLog();
+  updates = new WebAppUpdates(log);
+  Object.defineProperty(navigator, "serviceWorker", { value: {}, configurable: true });
+});
+
+describe("WebAppUpdates", () => {
+  it("reports a version waiting behind the running one, and lets it take over only when asked", async () => {
+    await updates.register("https://example.org/calamo/full/service_worker.js", () => reloads++);
+    const heard = vi.fn();
+    updates.onUpdateReady(heard);
+    expect(updates.isUpdateReady()).toBe(false);
+    worker.emit("waiting");
+    expect([updates.isUpdateReady(), heard.mock.calls.length, worker.skipWaitingAsked]).toEqual([true, 1, 0]);
+
+    updates.applyUpdate();
+    expect(worker.skipWaitingAsked).toBe(1);
+    worker.emit("controlling");
+    expect(reloads).toBe(1);
+    expect(worker.registered).toEqual(["https://example.org/calamo/full/service_worker.js"]);
+  });
+
+  it("does not reload a page that did not ask, which may be in the middle of a dictation", async () => {
+    await updates.register("service_worker.js", () => reloads++);
+    worker.emit("waiting");
+    worker.emit("controlling");
+    expect(reloads).toBe(0);
+  });
+
+  it("stops telling a listener that has left", async () => {
+    await updates.register("service_worker.js", () => reloads++);
+    const heard = vi.fn();
+    updates.onUpdateReady(heard)();
+    worker.emit("waiting");
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  it("registers only once the page has loaded, so that the worker takes nothing from the first paint", async () => {
+    Object.defineProperty(document, "readyState", { value: "loading", configurable: true });
+    try {
+      const registered = updates.register("service_worker.js", () => reloads++);
+      await new Promise((later) => setTimeout(later, 10));
+      expect(worker.registered).toEqual([]);
+      window.dispatchEvent(new Event("load"));
+      await registered;
+      expect(worker.registered).toEqual(["service_worker.js"]);
+    } finally {
+      Reflect.deleteProperty(document, "readyState");
+    }
+  });
+
+  it("writes a failed registration to the debug log and reports no update", async () => {
+    worker.registration = Promise.reject(new Error("SecurityError"));
+    await updates.register("service_worker.js", () => reloads++);
+    await vi.waitFor(() => expect(log.lines).toEqual(["Service worker not registered: Error: SecurityError"]));
+    expect(updates.isUpdateReady()).toBe(false);
+  });
+});

@@ -1,0 +1,174 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { InMemoryDebugLog } from "../debug_log/in_memory_debug_log";
+import { dictationCacheName } from "./dictation_cache";
+import { type DictationFiles, type KeptFiles, WebOfflineDictations } from "./web_offline_dictations";
+
+const site = "https://example.org/calamo/full/";
+const folder = "assets/dictations/full/Morella_00/";
+const files = ["intro.mp3", "full.mp3", "01-fast.mp3", "01-slow.mp3", "02-fast.mp3", "02-slow.mp3"];
+const list: DictationFiles = { [folder]: { revision: "r2", files } };
+const at = (path: string) => `${site}${path}`;
+
+/** A cache that fails its puts from the n-th one on, when asked to. */
+class FakeCache implements KeptFiles {
+  readonly entries = new Map<string, Response>();
+  failPutsFrom = Number.POSITIVE_INFINITY;
+  private puts = 0;
+
+  async match(url: string) {
+    return this.entries.get(url)?.clone();
+  }
+  async put(url: string, response: Response) {
+    if (++this.puts >= this.failPutsFrom) throw new Error("QuotaExceededError");
+    this.entries.set(url, response);
+  }
+  async delete(url: string) {
+    return this.entries.delete(url);
+  }
+  async texts() {
+    return Object.fromEntries(
+      await Promise.all([...this.entries].map(async ([url, r]) => [url, await r.clone().text()])),
+    );
+  }
+}
+
+let cache: FakeCache;
+let network: Map<string, string | number>;
+let offline: boolean;
+let requested: string[];
+let opened: string[];
+let log: InMemoryDebugLog;
+let persisted: number;
+
+function make() {
+  return new WebOfflineDictations({
+    openCache: async (name) => {
+      opened.push(name);
+      return cache;
+    },
+    fetch: async (url) => {
+      requested.push(url);
+      // The list of files is precached with the site: it answers with the network off.
+      if (offline && !url.endsWith("dictation_files.json")) throw new TypeError("Failed to fetch");
+      const body = network.get(url);
+      if (typeof body === "number") return new Response("", { status: body });
+      if (body === undefined) return new Response("Not found", { status: 404 });
+      return new Response(body, {
+        headers: { "content-type": url.endsWith(".json") ? "application/json" : "audio/mpeg" },
+      });
+    },
+    log,
+    baseUrl: `${site}index.html`,
+    persist: async () => {
+      persisted++;
+      return true;
+    },
+  });
+}
+
+beforeEach(() => {
+  cache = new FakeCache();
+  network = new Map<string, string | number>([[at("dictation_files.json"), JSON.stringify(list)]]);
+  for (const file of files) network.set(at(`${folder}${file}`), `sound of ${file}`);
+  offline = false;
+  requested = [];
+  opened = [];
+  log = new InMemoryDebugLog();
+  persisted = 0;
+});
+
+const keptWhole = Object.fromEntries([
+  ...files.map((file) => [at(`${folder}${file}`), `sound of ${file}`]),
+  [at(folder), "r2"],
+]);
+
+describe("WebOfflineDictations", () => {
+  it("fetches a dictation never started, intro first, and keeps every file with the revision", async () => {
+    const dictations = make();
+    await expect(dictations.prepare(folder)).resolves.toBe(true);
+    await expect(dictations.whenSettled(folder)).resolves.toBe(true);
+    expect(await cache.texts()).toEqual(keptWhole);
+    expect(requested.slice(0, 2)).toEqual([at("dictation_files.json"), at(`${folder}intro.mp3`)]);
+    expect(opened).toEqual([dictationCacheName(site)]);
+    expect(persisted).toBe(1);
+    expect((await cache.match(at(`${folder}full.mp3`)))?.headers.get("content-type")).toBe("audio/mpeg");
+  });
+
+  it("runs a kept dictation without the network", async () => {
+    const first = make();
+    await first.prepare(folder);
+    await first.whenSettled(folder);
+    offline = true;
+    requested = [];
+    const later = make();
+    await expect(later.prepare(folder)).resolves.toBe(true);
+    expect(requested).toEqual([at("dictation_files.json")]);
+  });
+
+  it.each([
+    ["the network is off", () => (offline = true)],
+    ["the site no longer answers", () => network.set(at(`${folder}intro.mp3`), 503)],
+  ])("refuses a dictation neither kept nor reachable when %s", async (_, cut) => {
+    const dictations = make();
+    cut();
+    await expect(dictations.prepare(folder)).resolves.toBe(false);
+    expect(await cache.texts()).toEqual({});
+  });
+
+  it.each([
+    ["a file missing on the site", () => network.set(at(`${folder}02-fast.mp3`), 404)],
+    ["a file answered in part", () => network.set(at(`${folder}01-slow.mp3`), 206)],
+  ])("keeps nothing of a dictation with %s, and fetches it all again next time", async (_, spoil) => {
+    spoil();
+    const dictations = make();
+    await expect(dictations.prepare(folder)).resolves.toBe(true);
+    await expect(dictations.whenSettled(folder)).resolves.toBe(false);
+    expect(await cache.texts()).toEqual({});
+    expect(log.lines.at(-1)).toMatch(/^Offline dictations: .*Morella_00\/ not kept, a file did not arrive/);
+
+    for (const file of files) network.set(at(`${folder}${file}`), `sound of ${file}`);
+    await dictations.prepare(folder);
+    await expect(dictations.whenSettled(folder)).resolves.toBe(true);
+    expect(await cache.texts()).toEqual(keptWhole);
+  });
+
+  it("takes back what went in when the disk fills up in the middle", async () => {
+    cache.failPutsFrom = 4;
+    const dictations = make();
+    await dictations.prepare(folder);
+    await expect(dictations.whenSettled(folder)).resolves.toBe(false);
+    expect(await cache.texts()).toEqual({});
+    expect(persisted).toBe(0);
+  });
+
+  it("fetches again the recordings of an older revision, and still plays the old ones offline", async () => {
+    for (const file of files) await cache.put(at(`${folder}${file}`), new Response("old"));
+    await cache.put(at(folder), new Response("r1"));
+    const dictations = make();
+    offline = true;
+    await expect(dictations.prepare(folder)).resolves.toBe(true);
+    expect(await cache.texts()).toMatchObject({ [at(folder)]: "r1" });
+
+    offline = false;
+    await expect(dictations.prepare(folder)).resolves.toBe(true);
+    await dictations.whenSettled(folder);
+    expect(await cache.texts()).toEqual(keptWhole);
+  });
+
+  it("starts one download for a dictation asked for twice", async () => {
+    const dictations = make();
+    await Promise.all([dictations.prepare(folder), dictations.prepare(folder)]);
+    await dictations.whenSettled(folder);
+    expect(requested.filter((url) => url.endsWith("intro.mp3"))).toHaveLength(1);
+  });
+
+  it.each([
+    ["a dictation the site precaches", "assets/dictations/full/NotListed_00/", () => undefined],
+    ["any dictation on a site without the list", folder, () => network.delete(at("dictation_files.json"))],
+  ])("lets %s start without fetching it", async (_, asked, change) => {
+    change();
+    const dictations = make();
+    await expect(dictations.prepare(asked)).resolves.toBe(true);
+    expect(requested).toEqual([at("dictation_files.json")]);
+  });
+});

@@ -1,0 +1,174 @@
+import type { DebugLog } from "../debug_log/debug_log";
+import { dictationCacheName } from "./dictation_cache";
+import type { OfflineDictations } from "./offline_dictations";
+
+/** What the site lists of each dictation it does not precache (written by the build). */
+export type DictationFiles = Record<string, { revision: string; files: string[] }>;
+
+/** The part of the Cache Storage API used here. */
+export interface KeptFiles {
+  match(url: string): Promise<Response | undefined>;
+  put(url: string, response: Response): Promise<void>;
+  delete(url: string): Promise<boolean>;
+}
+
+export interface WebOfflineDictationsOptions {
+  /** Opens the site's cache of recordings. */
+  openCache: (name: string) => Promise<KeptFiles>;
+  fetch: (url: string, init?: RequestInit) => Promise<Response>;
+  log: DebugLog;
+  /** The site's address, which the folders are relative to. */
+  baseUrl: string;
+  /** Asks the browser not to evict what is kept; answered false where it cannot. */
+  persist?: () => Promise<boolean>;
+}
+
+// Enough to fill a phone's connection without queueing dozens of requests behind the readings
+// the page is playing meanwhile.
+const parallelDownloads = 3;
+
+/**
+ * The recordings of a dictation are fetched the first time it is started, while its introduction
+ * and first reading play, and kept in the site's cache only once every file has arrived: a
+ * dictation is kept whole or not at all, so one that was cut off never starts with a reading
+ * missing. The folder's own address holds the revision of the files kept, so that recordings
+ * remade in a new version are fetched again.
+ */
+export class WebOfflineDictations implements OfflineDictations {
+  private list: Promise<DictationFiles> | null = null;
+  private readonly downloads = new Map<string, { reachable: Promise<boolean>; settled: Promise<boolean> }>();
+  private readonly scope: string;
+
+  constructor(private readonly options: WebOfflineDictationsOptions) {
+    this.scope = new URL("./", options.baseUrl).href;
+  }
+
+  async prepare(folder: string): Promise<boolean> {
+    try {
+      const entry = (await this.files())[folder];
+      // Not listed: precached with the site (the free edition's dictations), nothing to fetch.
+      if (entry === undefined) return true;
+      const cache = await this.options.openCache(dictationCacheName(this.scope));
+      const kept = await cache.match(this.url(folder));
+      const keptRevision = kept === undefined ? null : await kept.text();
+      if (keptRevision === entry.revision) return true;
+      return await this.start(cache, folder, entry.files, entry.revision, keptRevision !== null);
+    } catch (error) {
+      this.options.log.write(`Offline dictations: ${folder} not checked (${String(error)})`);
+      return false;
+    }
+  }
+
+  /** Completes once the download of `folder` started by `prepare`, if any, has ended: true when kept. */
+  whenSettled(folder: string): Promise<boolean> {
+    return this.downloads.get(folder)?.settled ?? Promise.resolve(false);
+  }
+
+  private files(): Promise<DictationFiles> {
+    this.list ??= this.options
+      .fetch(this.url("dictation_files.json"))
+      .then((response) => (response.ok ? (response.json() as Promise<DictationFiles>) : {}))
+      .catch(() => {
+        // A site without the list (the development server) keeps nothing: every dictation plays
+        // from the network as before.
+        this.list = null;
+        return {};
+      });
+    return this.list;
+  }
+
+  /** Completes once the first file answers; the rest goes on in the background. */
+  private start(
+    cache: KeptFiles,
+    folder: string,
+    files: string[],
+    revision: string,
+    isKept: boolean,
+  ): Promise<boolean> {
+    const running = this.downloads.get(folder);
+    if (running !== undefined) return running.reachable;
+    const urls = files.map((file) => this.url(`${folder}${file}`));
+    const first = this.request(urls[0]);
+    const reachable = first.then(
+      () => true,
+      (error) => {
+        this.options.log.write(`Offline dictations: ${folder} unreachable (${String(error)})`);
+        // An older revision kept on the device still plays.
+        return isKept;
+      },
+    );
+    const settled = first
+      .then(
+        (response) => this.keepAll(cache, folder, urls, response, revision),
+        () => false,
+      )
+      .finally(() => this.downloads.delete(folder));
+    this.downloads.set(folder, { reachable, settled });
+    return reachable;
+  }
+
+  private async keepAll(
+    cache: KeptFiles,
+    folder: string,
+    urls: string[],
+    first: Response,
+    revision: string,
+  ): Promise<boolean> {
+    let arrived: Response[];
+    try {
+      arrived = await this.fetchAll(urls, first);
+    } catch (error) {
+      this.options.log.write(`Offline dictations: ${folder} not kept, a file did not arrive (${String(error)})`);
+      return false;
+    }
+    try {
+      for (const [index, url] of urls.entries()) await cache.put(url, arrived[index]);
+      await cache.put(this.url(folder), new Response(revision, { headers: { "content-type": "text/plain" } }));
+    } catch (error) {
+      // A full disk: drop what went in rather than keep part of the dictation.
+      await Promise.allSettled([this.url(folder), ...urls].map((url) => cache.delete(url)));
+      this.options.log.write(`Offline dictations: ${folder} not kept (${String(error)})`);
+      return false;
+    }
+    await this.options.persist?.().catch(() => false);
+    return true;
+  }
+
+  private async fetchAll(urls: string[], first: Response): Promise<Response[]> {
+    const arrived: Response[] = new Array(urls.length);
+    arrived[0] = await this.whole(first);
+    let next = 1;
+    const worker = async () => {
+      while (next < urls.length) {
+        const index = next++;
+        try {
+          arrived[index] = await this.whole(await this.request(urls[index]));
+        } catch (error) {
+          // One missing file spoils the dictation: the other workers stop asking.
+          next = urls.length;
+          throw error;
+        }
+      }
+    };
+    await Promise.all(Array.from({ length: parallelDownloads }, worker));
+    return arrived;
+  }
+
+  private async request(url: string): Promise<Response> {
+    const response = await this.options.fetch(url, { cache: "no-store" });
+    if (response.status !== 200) throw new Error(`${url} answered ${response.status}`);
+    return response;
+  }
+
+  /** The response read to its end, so that a connection cut in the middle of a file counts as a failure. */
+  private async whole(response: Response): Promise<Response> {
+    const body = await response.blob();
+    const headers = new Headers({ "content-type": response.headers.get("content-type") ?? "audio/mpeg" });
+    headers.set("content-length", String(body.size));
+    return new Response(body, { status: 200, headers });
+  }
+
+  private url(path: string): string {
+    return new URL(path, this.scope).href;
+  }
+}
