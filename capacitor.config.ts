@@ -27,6 +27,9 @@ const config = {
   plugins: {
     // Edge to edge on Android as on iOS: the insets reach the pages as the CSS safe-area values.
     SystemBars: { insetsHandling: "css" },
+    // The page keeps its full height under the keyboard: the typing and correction pages move their
+    // text above it from the keyboard's reported height, which a resized web view would count twice.
+    Keyboard: { resize: "none" },
   },
   experimental: {
     ios: {

@@ -295,9 +295,16 @@ describe("the free edition", () => {
     const typedGroups = (await region.locator("ins").allTextContents()).join("").replace(/\s+/g, " ");
     expect(typedGroups).toContain("<img src=x onerror=alert(1)> &lt ; b&gt ;");
     await page.screenshot({ path: `${shots}/correction-hostile-phone-landscape.png` });
-    // Nothing scored, no review asked: leaving goes back at once.
+    // Nothing scored, so no review is asked; the free edition offers the paid one on the way out.
     await button(page, "Quitter").click();
+    const offer = question(page, "Souhaitez-vous télécharger Calamo + ?");
+    await offer.waitFor();
+    await expect(offer.getByText("Progressez ainsi efficacement et à votre rythme").isVisible()).resolves.toBe(true);
+    const storePages: string[] = [];
+    context.on("page", (popup) => storePages.push(popup.url()));
+    await offer.getByRole("button", { name: "Oui, bonne idée" }).click();
     await button(page, "Niveau 3").waitFor();
+    await expect.poll(() => storePages.length).toBe(1);
     expect(alerts).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();

@@ -1,7 +1,10 @@
 // Every picture of the app's screens, by its path under public/assets/, with the SVG it is rendered
 // from. Sizes are twice the largest size a tablet (1180 × 820) draws them at, so that they stay sharp
 // at a density of 2: the menus' frame border is 0.14 × 820 ≈ 115 px, the dictation pages' 0.09 × 820
-// ≈ 74 px, the toolbar 74 px high, the grade sheet about 1030 px wide, the background the whole screen.
+// ≈ 74 px, the toolbar 74 px high, the grade sheet about 1030 px wide. The menus' background is the
+// exception: it fills the whole screen but holds nothing finer than a soft mottling, so it is drawn at
+// the tablet's own size; stretched, it looks the same (65 dB PSNR against twice the size) and costs a
+// quarter of the decoding before the first paint.
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -42,7 +45,7 @@ const nineSlice = (folder, border, draw) =>
 export function uiPictures() {
   const graph = toolBarGraphSvgs(toolBarHeight, edgeLength);
   return [
-    { path: "images/background.png", svg: backgroundSvg(2360, 1640) },
+    { path: "images/background.png", svg: backgroundSvg(1180, 820) },
     ...nineSlice("main_frame_border", menuFrameBorder, menuFrame(menuFrameBorder, ui.beige)),
     ...[1, 2, 3].flatMap((level) =>
       nineSlice(`level${level}_frame_border`, menuFrameBorder, menuFrame(menuFrameBorder, ui.level[level])),

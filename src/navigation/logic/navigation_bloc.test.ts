@@ -168,6 +168,18 @@ describe("NavigationBloc", () => {
     },
   );
 
+  it.each([
+    [true, false],
+    [false, true],
+  ])("with isFullApp %s the correction page suggests the paid edition: %s", (isFullApp, suggestPaidVersion) => {
+    const starts = recordStarts();
+    app.appState.isFullApp = isFullApp;
+    navigation.process(PositionState.toDictationCorrection);
+    expect(starts.dictationCorrectionBloc).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ suggestPaidVersion }),
+    );
+  });
+
   it("runs forward when no direction is given", () => {
     recordStarts();
     navigation.process(PositionState.mainToDictations);

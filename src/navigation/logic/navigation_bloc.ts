@@ -253,11 +253,12 @@ export class NavigationBloc implements SystemEventable {
         const bloc = this.dictationCorrectionBloc;
         return {
           bloc,
-          start: ({ currentDictationResult: result, isAppReviewConsumed }) =>
+          start: ({ currentDictationResult: result, isAppReviewConsumed, isFullApp }) =>
             bloc.process({
               correction: result.correction ?? "",
               score: result.score,
-              suggestPaidVersion: false,
+              // The free edition's correction is where a pupil who wants more dictations is asked.
+              suggestPaidVersion: !isFullApp,
               suggestAppReview: !isAppReviewConsumed,
             }),
         };

@@ -1,11 +1,12 @@
 import { ThemeStyle } from "../../../dictation/theme/theme";
+import { cssColor } from "../../theme/color";
 import { Palette } from "../../theme/palette";
 import { textStyleCss } from "../../theme/text_style";
 import { useScreenMetrics } from "../screen_metrics_context";
 
-// The notices are light ink on the light paper sheet: a hard shadow, as the result page's texts
-// have, keeps them readable.
-const readableShadow = { color: Palette.darkGrey, dx: 2, dy: 2, blur: 0 };
+// The notices are white ink and the sheet is light paper: they stand on a band of dark ink, as a
+// caption on a picture does, so that they read at a glance from across a desk.
+const inkBand = cssColor(((0xb3 << 24) | (Palette.blackDark & 0xffffff)) >>> 0);
 
 /** A notice of the dictation pages, centred both ways; its line breaks and leading spaces are kept. */
 export function DictationInfoMessage({ text }: { text: string }) {
@@ -23,10 +24,10 @@ export function DictationInfoMessage({ text }: { text: string }) {
         textAlign: "center",
         whiteSpace: "pre",
         pointerEvents: "none",
-        ...textStyleCss({ ...ThemeStyle.firstReading, shadow: readableShadow }, scale),
+        ...textStyleCss(ThemeStyle.firstReading, scale),
       }}
     >
-      {text}
+      <span style={{ background: inkBand, borderRadius: "0.4em", padding: "0.15em 0.7em 0.25em" }}>{text}</span>
     </div>
   );
 }
