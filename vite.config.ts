@@ -4,7 +4,7 @@ import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { copySiteAssets, dictationFilesName, writeDictationFiles } from "./tools/edition_site.mjs";
 import { editions } from "./tools/editions.mjs";
-import { appleTouchIcon, cssColour, manifestColours, webManifest } from "./tools/web_manifest.mjs";
+import { appleTouchIcon, cssColour, manifestColours, webIcons, webManifest } from "./tools/web_manifest.mjs";
 
 const root = import.meta.dirname;
 
@@ -22,6 +22,7 @@ function editionSite(edition: "full" | "lite", precachesDictations: boolean): Pl
       writeDictationFiles(outDir, edition, precachesDictations);
     },
     transformIndexHtml: () => [
+      { tag: "link", attrs: { rel: "icon", type: "image/png", href: `icons/${webIcons[0].file}` }, injectTo: "head" },
       { tag: "link", attrs: { rel: "apple-touch-icon", href: `icons/${appleTouchIcon.file}` }, injectTo: "head" },
       { tag: "meta", attrs: { name: "theme-color", content: cssColour(manifestColours.theme) }, injectTo: "head" },
     ],

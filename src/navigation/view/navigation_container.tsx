@@ -7,16 +7,17 @@ import { MainMenuContainer } from "../../main_menu/view/main_menu_container";
 import { platform } from "../../platform/platform";
 import type { NavigationState } from "../model/navigation_state";
 import { type HostContent, type HostScreen, hostContent, nextPageToken, screenKey, Transition } from "./host_content";
+import { LoadedPage } from "./loaded_page";
 import { OrientationNotice } from "./orientation_notice";
 import { PageLayer } from "./page_layer";
 import {
-  DictationBeginningPage,
-  DictationCorrectionPage,
-  DictationFirstReadingPage,
-  DictationIntroPage,
-  DictationResultPage,
-  DictationsMenuPage,
-  DictationTimePage,
+  beginningPage,
+  correctionPage,
+  dictationsMenuPage,
+  firstReadingPage,
+  introPage,
+  resultPage,
+  timePage,
 } from "./page_loaders";
 
 const transitionMs = 800;
@@ -137,18 +138,20 @@ function HostedScreen({ screen, animation }: { screen: HostScreen; animation: An
 function LaterPage({ screen, animation }: { screen: Exclude<HostScreen, { kind: "mainMenu" }>; animation: Animation }) {
   switch (screen.kind) {
     case "dictationsMenu":
-      return <DictationsMenuPage animation={animation} opacity={screen.opacity} offset={screen.offset} />;
+      return (
+        <LoadedPage page={dictationsMenuPage} props={{ animation, opacity: screen.opacity, offset: screen.offset }} />
+      );
     case "intro":
-      return <DictationIntroPage animation={animation} opacity={screen.opacity} feather={screen.feather} />;
+      return <LoadedPage page={introPage} props={{ animation, opacity: screen.opacity, feather: screen.feather }} />;
     case "firstReading":
-      return <DictationFirstReadingPage />;
+      return <LoadedPage page={firstReadingPage} props={{}} />;
     case "beginning":
-      return <DictationBeginningPage />;
+      return <LoadedPage page={beginningPage} props={{}} />;
     case "time":
-      return <DictationTimePage />;
+      return <LoadedPage page={timePage} props={{}} />;
     case "result":
-      return <DictationResultPage />;
+      return <LoadedPage page={resultPage} props={{}} />;
     case "correction":
-      return <DictationCorrectionPage />;
+      return <LoadedPage page={correctionPage} props={{}} />;
   }
 }

@@ -1,6 +1,6 @@
-import { lazy } from "react";
 import { ImageCache } from "../../common/view/atoms/image_cache";
 import { ThemeFonts } from "../../dictations_menu/theme/theme";
+import { PageModule } from "./loaded_page";
 
 // Only the main menu is part of the first paint. The other pages, and the correction engine the
 // dictations lead to, load once the main menu is up, long before a tap can reach them.
@@ -13,24 +13,18 @@ const loadResult = () => import("../../dictation_result/view/dictation_result_co
 const loadCorrection = () => import("../../dictation_correction/view/dictation_correction_container");
 const loadCorrector = () => import("../../dictation/logic/dictation_corrector");
 
-export const DictationsMenuPage = lazy(() =>
-  loadDictationsMenu().then((module) => ({ default: module.DictationsMenuContainer })),
+export const dictationsMenuPage = new PageModule(() =>
+  loadDictationsMenu().then((module) => module.DictationsMenuContainer),
 );
-export const DictationIntroPage = lazy(() =>
-  loadIntro().then((module) => ({ default: module.DictationIntroContainer })),
+export const introPage = new PageModule(() => loadIntro().then((module) => module.DictationIntroContainer));
+export const firstReadingPage = new PageModule(() =>
+  loadFirstReading().then((module) => module.DictationFirstReadingContainer),
 );
-export const DictationFirstReadingPage = lazy(() =>
-  loadFirstReading().then((module) => ({ default: module.DictationFirstReadingContainer })),
-);
-export const DictationBeginningPage = lazy(() =>
-  loadBeginning().then((module) => ({ default: module.DictationBeginningContainer })),
-);
-export const DictationTimePage = lazy(() => loadTime().then((module) => ({ default: module.DictationTimeContainer })));
-export const DictationResultPage = lazy(() =>
-  loadResult().then((module) => ({ default: module.DictationResultContainer })),
-);
-export const DictationCorrectionPage = lazy(() =>
-  loadCorrection().then((module) => ({ default: module.DictationCorrectionContainer })),
+export const beginningPage = new PageModule(() => loadBeginning().then((module) => module.DictationBeginningContainer));
+export const timePage = new PageModule(() => loadTime().then((module) => module.DictationTimeContainer));
+export const resultPage = new PageModule(() => loadResult().then((module) => module.DictationResultContainer));
+export const correctionPage = new PageModule(() =>
+  loadCorrection().then((module) => module.DictationCorrectionContainer),
 );
 
 let prefetched = false;
@@ -40,13 +34,9 @@ function prefetchPages(): void {
   if (prefetched) return;
   prefetched = true;
   for (const load of [
-    loadDictationsMenu,
-    loadIntro,
-    loadFirstReading,
-    loadBeginning,
-    loadTime,
-    loadResult,
-    loadCorrection,
+    ...[dictationsMenuPage, introPage, firstReadingPage, beginningPage, timePage, resultPage, correctionPage].map(
+      (page) => () => page.warm(),
+    ),
     loadCorrector,
   ]) {
     load().catch(() => {

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { InMemoryDebugLog } from "../debug_log/in_memory_debug_log";
 import { WebAppUpdates } from "./web_app_updates";
 
@@ -45,11 +45,20 @@ beforeEach(() => {
   log = new InMemoryDebugLog();
   updates = new WebAppUpdates(log);
   Object.defineProperty(navigator, "serviceWorker", { value: {}, configurable: true });
+  vi.useFakeTimers();
 });
+afterEach(() => vi.useRealTimers());
+
+/** Registers as the bootstrap does on a loaded page, letting the registration's pause run out. */
+async function register(scriptUrl: string): Promise<void> {
+  const registered = updates.register(scriptUrl, () => reloads++);
+  await vi.advanceTimersByTimeAsync(1000);
+  await registered;
+}
 
 describe("WebAppUpdates", () => {
   it("reports a version waiting behind the running one, and lets it take over only when asked", async () => {
-    await updates.register("https://example.org/calamo/full/service_worker.js", () => reloads++);
+    await register("https://example.org/calamo/full/service_worker.js");
     const heard = vi.fn();
     updates.onUpdateReady(heard);
     expect(updates.isUpdateReady()).toBe(false);
@@ -64,14 +73,14 @@ describe("WebAppUpdates", () => {
   });
 
   it("does not reload a page that did not ask, which may be in the middle of a dictation", async () => {
-    await updates.register("service_worker.js", () => reloads++);
+    await register("service_worker.js");
     worker.emit("waiting");
     worker.emit("controlling");
     expect(reloads).toBe(0);
   });
 
   it("stops telling a listener that has left", async () => {
-    await updates.register("service_worker.js", () => reloads++);
+    await register("service_worker.js");
     const heard = vi.fn();
     updates.onUpdateReady(heard)();
     worker.emit("waiting");
@@ -82,9 +91,12 @@ describe("WebAppUpdates", () => {
     Object.defineProperty(document, "readyState", { value: "loading", configurable: true });
     try {
       const registered = updates.register("service_worker.js", () => reloads++);
-      await new Promise((later) => setTimeout(later, 10));
+      await vi.advanceTimersByTimeAsync(5000);
       expect(worker.registered).toEqual([]);
       window.dispatchEvent(new Event("load"));
+      await vi.advanceTimersByTimeAsync(900);
+      expect(worker.registered).toEqual([]);
+      await vi.advanceTimersByTimeAsync(100);
       await registered;
       expect(worker.registered).toEqual(["service_worker.js"]);
     } finally {
@@ -93,8 +105,11 @@ describe("WebAppUpdates", () => {
   });
 
   it("writes a failed registration to the debug log and reports no update", async () => {
-    worker.registration = Promise.reject(new Error("SecurityError"));
-    await updates.register("service_worker.js", () => reloads++);
+    const refused = Promise.reject(new Error("SecurityError"));
+    // Refused before the page gets to register, after its pause: not an unhandled refusal meanwhile.
+    refused.catch(() => {});
+    worker.registration = refused;
+    await register("service_worker.js");
     await vi.waitFor(() => expect(log.lines).toEqual(["Service worker not registered: Error: SecurityError"]));
     expect(updates.isUpdateReady()).toBe(false);
   });

@@ -2,6 +2,8 @@ import type { Workbox } from "workbox-window";
 import type { DebugLog } from "../debug_log/debug_log";
 import { AnnouncedUpdates } from "./announced_updates";
 
+const registrationDelayMs = 1000;
+
 /**
  * Registers the site's service worker and reports a new version waiting behind the running one.
  * On the phones there is no service worker: the app is the installed package, and no update is
@@ -16,13 +18,15 @@ export class WebAppUpdates extends AnnouncedUpdates {
   }
 
   /**
-   * Registers the worker at `scriptUrl`, for the folder of the site, once the page has loaded:
-   * the worker's library and its precaching then take nothing from the first paint. Completes
-   * when the registration has been asked for.
+   * Registers the worker at `scriptUrl`, for the folder of the site, a moment after the page has
+   * loaded: the worker's library and its precaching then take nothing from the main menu's first
+   * paint, and a worker only matters from the next visit on. Completes when the registration has
+   * been asked for.
    */
   async register(scriptUrl: string, reload: () => void = () => window.location.reload()): Promise<void> {
     if (!("serviceWorker" in navigator)) return;
     await pageLoaded();
+    await new Promise((later) => setTimeout(later, registrationDelayMs));
     let Workbox: typeof import("workbox-window").Workbox;
     try {
       ({ Workbox } = await import("workbox-window"));

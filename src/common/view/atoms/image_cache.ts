@@ -10,12 +10,19 @@ const pendingDecodes = new Map<string, Promise<string>>();
 
 /**
  * The picture is drawn from the asset's own address, which serves the very bytes kept in `Cache`.
- * A Blob of the bytes and an object URL for it would cost two copies through the browser's blob
- * store on the main thread for every picture (tens of milliseconds for a list of rows on a slow
- * phone); an address is decoded by the browser off the main thread.
+ * A Blob of the bytes and an object URL for it cost two copies through the browser's blob store on
+ * the main thread for every picture (tens of milliseconds for a list of rows on a slow phone); an
+ * address is decoded by the browser off the main thread. Bytes that no address serves (an asset
+ * reader of another kind) are drawn through a Blob.
  */
 function assetUrl(path: string): string {
   return new URL(path, document.baseURI).href;
+}
+
+function mimeType(bytes: Uint8Array): string {
+  if (bytes[0] === 0x89 && bytes[1] === 0x50) return "image/png";
+  if (bytes[0] === 0xff && bytes[1] === 0xd8) return "image/jpeg";
+  return "";
 }
 
 async function decode(url: string): Promise<HTMLImageElement> {
@@ -23,6 +30,16 @@ async function decode(url: string): Promise<HTMLImageElement> {
   picture.src = url;
   await picture.decode();
   return picture;
+}
+
+async function decodeBytes(bytes: Uint8Array): Promise<HTMLImageElement> {
+  const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeType(bytes) }));
+  try {
+    return await decode(url);
+  } catch (error) {
+    URL.revokeObjectURL(url);
+    throw error;
+  }
 }
 
 export const ImageCache = {
@@ -40,7 +57,7 @@ export const ImageCache = {
 
   /**
    * The decoded picture's URL, reading the asset first unless its bytes are cached; the read and
-   * the decoding run side by side, and a picture whose read fails is not shown. Drawings that ask
+   * the decoding from the address run side by side, and a picture whose read fails is not shown. Drawings that ask
    * while a load runs share it; a failure is not remembered, so a later drawing tries again.
    */
   load(path: string): Promise<string> {
@@ -51,10 +68,12 @@ export const ImageCache = {
       pending = (async () => {
         try {
           const cached = Cache.get(path);
-          const [picture] = await Promise.all([
+          const [atAddress, bytes] = await Promise.allSettled([
             decode(assetUrl(path)),
             cached === undefined ? ImageCache.getLocalFile(path) : cached,
           ]);
+          if (bytes.status === "rejected") throw bytes.reason;
+          const picture = atAddress.status === "fulfilled" ? atAddress.value : await decodeBytes(bytes.value);
           decodedPictures.set(path, picture);
           return picture.src;
         } finally {
@@ -68,6 +87,8 @@ export const ImageCache = {
 
   /** Forgets the decoded pictures and the bytes; for tests, which each start from an empty app. */
   clearForTests(): void {
+    for (const picture of decodedPictures.values())
+      if (picture.src.startsWith("blob:")) URL.revokeObjectURL(picture.src);
     decodedPictures.clear();
     pendingDecodes.clear();
     Cache.clear();

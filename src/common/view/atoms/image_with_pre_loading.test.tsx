@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from "@testing-library/react";
 import { Profiler } from "react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakePlatform, installFakePlatform } from "../../../test_support/fake_platform";
 import { Cache, ImageCache } from "./image_cache";
 import { ImageWithPreLoading } from "./image_with_pre_loading";
@@ -99,6 +99,33 @@ describe("ImageWithPreLoading", () => {
     await settle();
     rerender(<ImageWithPreLoading path={first} fit="fill" />);
     expect(image(container)!.getAttribute("src")).toBe(firstUrl);
+  });
+});
+
+describe("ImageWithPreLoading without an address serving the asset", () => {
+  // An asset reader whose files no address of the page serves: only its bytes can be drawn.
+  beforeEach(() => {
+    const decode = HTMLImageElement.prototype.decode;
+    vi.spyOn(HTMLImageElement.prototype, "decode").mockImplementation(function (this: HTMLImageElement) {
+      return this.src.startsWith("blob:") ? decode.call(this) : Promise.reject(new Error("EncodingError"));
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it("draws the bytes it read, and the same decoded copy again at once", async () => {
+    const { container: a } = render(<ImageWithPreLoading path={first} fit="fill" />);
+    await settle();
+    const src = image(a)?.getAttribute("src");
+    expect(src).toMatch(/^blob:/);
+    const { container: b } = render(<ImageWithPreLoading path={first} fit="fill" />);
+    expect(image(b)?.getAttribute("src")).toBe(src);
+    expect(fake.assets.reads).toEqual([first]);
+  });
+
+  it("still leaves a missing picture's box empty", async () => {
+    const { container } = render(<ImageWithPreLoading path="assets/images/missing.png" fit="fill" />);
+    await settle();
+    expect(image(container)).toBeNull();
   });
 });
 
