@@ -9,7 +9,7 @@ import { dictationsFullList } from "../src/dictations_menu/model/dictations_full
 import { markupText } from "../src/test_support/markup_tree";
 import { buildEditions, launchBrowser, seedPreferences, startServer } from "./browser";
 
-const shots = "/tmp/shots-pages";
+const shots = process.env.CALAMO_SHOTS ?? "/tmp/shots-pages";
 const landscapePhone = { width: 844, height: 390 };
 const sizes = {
   "phone-landscape": landscapePhone,
@@ -138,6 +138,21 @@ function withMistakes(text: string, count: number): { typed: string; words: stri
   return { typed, words };
 }
 
+/** The drawn width of the space each typed group of the correction begins with, when it begins with one. */
+function underlinedLeadingSpaceWidths(region: Locator): Promise<number[]> {
+  return region.locator("ins").evaluateAll((groups) =>
+    groups.flatMap((group) => {
+      const walker = document.createTreeWalker(group, NodeFilter.SHOW_TEXT);
+      const first = walker.nextNode() as Text | null;
+      if (first === null || !first.data.startsWith(" ")) return [];
+      const range = document.createRange();
+      range.setStart(first, 0);
+      range.setEnd(first, 1);
+      return [Math.round(range.getBoundingClientRect().width)];
+    }),
+  );
+}
+
 async function score(page: Page): Promise<string | null> {
   return page.getByRole("img").last().getAttribute("aria-label");
 }
@@ -177,6 +192,11 @@ describe("the paid edition", () => {
     await expect.poll(() => correctionText(page).textContent()).toBe(shown);
     for (const word of words) expect(shown).toContain(`(${word.slice(0, -1)}`);
     await shoot(page, "correction");
+    // Each typed group's underline starts at its first letter: the space it begins with is the
+    // same word space as the one before it and takes no room of its own, at the end of a line too.
+    await page.setViewportSize(sizes["phone-upright"]);
+    await expect(underlinedLeadingSpaceWidths(correctionText(page))).resolves.toEqual([0, 0, 0]);
+    await page.setViewportSize(landscapePhone);
     await button(page, "Quitter").click();
     const review = question(page, "Félicitations pour votre note !");
     await page.screenshot({ path: `${shots}/correction-review-phone-landscape.png` });

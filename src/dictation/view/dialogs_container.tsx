@@ -73,7 +73,8 @@ export function dialogToOpen(state: DictationTimeState): TypingDialog | undefine
 /**
  * The four questions of the typing page. It draws nothing: it listens to every record of the
  * controller (records can follow each other faster than the page is drawn) and opens what they ask.
- * "Corriger" corrects the text the page accepted at the moment of the press.
+ * "Corriger" corrects the text the page accepted at the moment of the press. When the page goes
+ * away (the dictation left from another question), the questions it left open go with it.
  */
 export function DialogsContainer({
   bloc,
@@ -91,7 +92,11 @@ export function DialogsContainer({
       const dialog = dialogToOpen(state);
       dialog?.handle.show(dialog.options(bloc, () => acceptedTextRef.current()));
     });
-    return () => subscription.unsubscribe();
+    return () => {
+      subscription.unsubscribe();
+      // A question still open belongs to the visit that is ending.
+      for (const dialog of dialogs) dialog.handle.dismiss();
+    };
   }, [bloc, stream]);
   return null;
 }

@@ -56,8 +56,9 @@ async function open(options: { showHelp?: boolean; platformKind?: PlatformKind }
   };
   bloc = new DictationTimeBloc(navigation);
   bloc.process(dictationRow({ addFileFilter: false }), options.showHelp ?? false);
-  renderPage(<DictationTimeContainer />, { dictationTimeBloc: bloc });
+  const page = renderPage(<DictationTimeContainer />, { dictationTimeBloc: bloc });
   await wait(0);
+  return page;
 }
 
 /** The prediction reset of the start is over: the field has the focus and the keyboard is back. */
@@ -65,8 +66,9 @@ async function typingStarted() {
   await wait(400);
 }
 
+/** Presses a button of the question on top, the one the user sees. */
 async function pressDialogButton(name: string) {
-  const open = dialog();
+  const open = [...document.querySelectorAll("dialog[open]")].at(-1) ?? null;
   if (open === null) throw new Error(`No dialog open to press "${name}"`);
   fireEvent.click(within(open as HTMLElement).getByRole("button", { name }));
   await wait(0);
@@ -268,6 +270,27 @@ describe("DictationTimeContainer: the questions", () => {
     fireEvent.click(button("Quitter"));
     await pressDialogButton("Oui");
     expect(navigation.requests).toContainEqual(["exit"]);
+  });
+
+  it("takes a question still open away with the page, and asks it again at the next dictation", async () => {
+    const page = await open();
+    await typingStarted();
+    fireEvent.click(button("Quitter"));
+    // The app went to the background and back: "Non" to the resume question leaves the dictation
+    // while the exit question still waits under it.
+    act(() => bloc.willSuspendApp());
+    expect(document.querySelectorAll("dialog[open]")).toHaveLength(2);
+    await pressDialogButton("Non");
+    expect(navigation.requests).toContainEqual(["exit"]);
+    page.unmount();
+    expect(document.querySelectorAll("dialog")).toHaveLength(0);
+
+    await open();
+    await typingStarted();
+    fireEvent.click(button("Quitter"));
+    expect([...document.querySelectorAll("dialog[open]")].map((open) => open.textContent)).toEqual([
+      expect.stringContaining("Souhaitez-vous arrêter cette dictée ?"),
+    ]);
   });
 
   it("turns the pause button into the play button while the reading is paused, and back", async () => {

@@ -109,6 +109,18 @@ describe("DictationCorrectionContainer", () => {
     expect(dialogs()).toHaveLength(0);
   });
 
+  it("takes an unanswered question away with the page, and asks it again at the next visit", () => {
+    const page = openWith("<dictation></dictation>", { score: 15, suggestAppReview: true });
+    fireEvent.click(screen.getByRole("button", { name: "Quitter" }));
+    expect(dialogs()).toHaveLength(1);
+    page.unmount();
+    expect(document.querySelectorAll("dialog")).toHaveLength(0);
+
+    openWith("<dictation></dictation>", { score: 15, suggestAppReview: true });
+    fireEvent.click(screen.getByRole("button", { name: "Quitter" }));
+    expect(dialogs().map((open) => open.textContent)).toEqual([expect.stringContaining("Félicitations")]);
+  });
+
   it("suggests the paid edition, whose refusal leaves the page", () => {
     openWith("<dictation></dictation>", { score: 10, suggestAppReview: true, suggestPaidVersion: true });
     fireEvent.click(screen.getByRole("button", { name: "Quitter" }));

@@ -95,7 +95,11 @@ export function DictationCorrectionContainer() {
       if (published.showingCalamoPlusDialog) _showCalamoPlusDialog(bloc);
       else if (published.showingAppReviewDialog) _showAppReviewDialog(bloc);
     });
-    return () => subscription.unsubscribe();
+    return () => {
+      subscription.unsubscribe();
+      appReviewDialog.dismiss();
+      calamoPlusDialog.dismiss();
+    };
   }, [bloc, stream]);
 
   return (
@@ -119,7 +123,10 @@ export function DictationCorrectionContainer() {
         <p
           style={{
             margin: 0,
-            whiteSpace: "pre-wrap",
+            // The markup puts a word's space both before and inside the typed group that follows
+            // (and holds no line feed): collapsed, the group's underline starts at its first letter
+            // and never hangs, alone, at the end of a line.
+            whiteSpace: "normal",
             overflowWrap: "break-word",
             ...runStyles.global,
           }}

@@ -1,3 +1,4 @@
+import { type RefObject, useLayoutEffect, useRef } from "react";
 import { ThemeStyle } from "../../../dictation_result/theme/theme";
 import { cssColor } from "../../theme/color";
 import type { TextStyle } from "../../theme/text_style";
@@ -6,7 +7,7 @@ import { ImageWithPreLoading } from "../atoms/image_with_pre_loading";
 import { SafeArea } from "../safe_area";
 import { useScreenMetrics } from "../screen_metrics_context";
 import { DictationBackground } from "../templates/dictation_background";
-import { GradeSheetLayout, scoreBaselineFraction } from "./grade_sheet_layout";
+import { GradeSheetLayout, scoreBaselineFraction, shrinkToFit } from "./grade_sheet_layout";
 
 /**
  * The grade sheet of the result page: the message above, the score on the sheet's line. The score
@@ -29,6 +30,10 @@ export function DictationResult({
   const margin = GradeSheetLayout.margin(metrics);
   const { width, height } = GradeSheetLayout.safeSize(metrics);
   const shown = score !== undefined && score >= 0 ? score : undefined;
+  const messageBox = useRef<HTMLParagraphElement>(null);
+  const messageText = useRef<HTMLSpanElement>(null);
+  const messageScale = GradeSheetLayout.messageScale(metrics, message);
+  useFittedMessage(messageBox, messageText, `${message}|${messageScale}|${width}|${height}`);
   return (
     <SafeArea enabled={safe}>
       <DictationBackground border={margin} safe={false} />
@@ -36,6 +41,7 @@ export function DictationResult({
         <ImageWithPreLoading path="assets/images/grade_background.png" fit="cover" />
       </div>
       <p
+        ref={messageBox}
         style={{
           position: "absolute",
           left: margin,
@@ -47,12 +53,14 @@ export function DictationResult({
           alignItems: "center",
           justifyContent: "center",
           textAlign: "center",
-          whiteSpace: "pre-line",
+          whiteSpace: "pre",
           pointerEvents: "none",
-          ...textStyleCss(ThemeStyle.message, GradeSheetLayout.messageScale(metrics, message)),
+          ...textStyleCss(ThemeStyle.message, messageScale),
         }}
       >
-        {message}
+        <span ref={messageText} style={{ display: "inline-block" }}>
+          {message}
+        </span>
       </p>
       {shown !== undefined && (
         <ScoreText
@@ -61,6 +69,7 @@ export function DictationResult({
           x={width / 2}
           baseline={GradeSheetLayout.y(metrics, scoreBaselineFraction)}
           scale={GradeSheetLayout.scoreScale(metrics)}
+          room={GradeSheetLayout.scoreRoom(metrics)}
           width={width}
           height={height}
         />
@@ -69,12 +78,54 @@ export function DictationResult({
   );
 }
 
+/**
+ * Keeps the message on its lines and inside its box: measured at its scale once laid out (and again
+ * once the typeface has loaded), it is drawn smaller when it would overflow.
+ */
+function useFittedMessage(
+  box: RefObject<HTMLElement | null>,
+  text: RefObject<HTMLElement | null>,
+  /** Changes whenever the text, its scale or the screen does. */
+  layoutKey: string,
+): void {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the measure is redone whenever the layout key changes
+  useLayoutEffect(() => {
+    const refit = () => {
+      const boxElement = box.current;
+      const textElement = text.current;
+      if (boxElement === null || textElement === null) return;
+      textElement.style.fontSize = "";
+      const factor = shrinkToFit(
+        { width: textElement.offsetWidth, height: textElement.offsetHeight },
+        { width: boxElement.clientWidth, height: boxElement.clientHeight },
+      );
+      if (factor < 1) textElement.style.fontSize = `${factor}em`;
+    };
+    refit();
+    let live = true;
+    void document.fonts?.ready.then(() => live && refit());
+    return () => {
+      live = false;
+    };
+  }, [layoutKey]);
+}
+
+/** How high the score's glyphs rise above their baseline at `fontCss`, or null where it cannot be measured. */
+function glyphAscent(text: string, fontCss: { fontSize?: string | number; fontFamily?: string }): number | null {
+  const context = document.createElement("canvas").getContext?.("2d");
+  if (!context || fontCss.fontSize === undefined) return null;
+  const size = typeof fontCss.fontSize === "number" ? `${fontCss.fontSize}px` : fontCss.fontSize;
+  context.font = `${size} ${fontCss.fontFamily ?? "sans-serif"}`;
+  return context.measureText(text).actualBoundingBoxAscent;
+}
+
 function ScoreText({
   text,
   style,
   x,
   baseline,
   scale,
+  room,
   width,
   height,
 }: {
@@ -83,11 +134,34 @@ function ScoreText({
   x: number;
   baseline: number;
   scale: number;
+  /** How far above the baseline the digits may rise. */
+  room: number;
   width: number;
   height: number;
 }) {
   const { color, shadow, ...font } = style;
+  const group = useRef<SVGGElement>(null);
   const fontCss = textStyleCss(font, scale);
+  // The digits stay below the message: measured in the packaged typeface, drawn smaller if they would climb into it.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the font and the room are what the measure depends on
+  useLayoutEffect(() => {
+    const refit = () => {
+      const element = group.current;
+      if (element === null) return;
+      const ascent = glyphAscent(text, fontCss);
+      const factor = ascent === null ? 1 : shrinkToFit({ width: 0, height: ascent }, { width: 0, height: room });
+      element.setAttribute(
+        "transform",
+        factor < 1 ? `translate(${x} ${baseline}) scale(${factor}) translate(${-x} ${-baseline})` : "",
+      );
+    };
+    refit();
+    let live = true;
+    void document.fonts?.ready.then(() => live && refit());
+    return () => {
+      live = false;
+    };
+  }, [text, fontCss.fontSize, fontCss.fontFamily, room, x, baseline]);
   return (
     <svg
       role="img"
@@ -96,26 +170,28 @@ function ScoreText({
       height={height}
       style={{ position: "absolute", left: 0, top: 0, overflow: "visible", pointerEvents: "none" }}
     >
-      {shadow && (
+      <g ref={group}>
+        {shadow && (
+          <text
+            x={x + shadow.dx}
+            y={baseline + shadow.dy}
+            textAnchor="middle"
+            fill={cssColor(shadow.color)}
+            style={fontCss}
+          >
+            {text}
+          </text>
+        )}
         <text
-          x={x + shadow.dx}
-          y={baseline + shadow.dy}
+          x={x}
+          y={baseline}
           textAnchor="middle"
-          fill={cssColor(shadow.color)}
+          fill={color === undefined ? undefined : cssColor(color)}
           style={fontCss}
         >
           {text}
         </text>
-      )}
-      <text
-        x={x}
-        y={baseline}
-        textAnchor="middle"
-        fill={color === undefined ? undefined : cssColor(color)}
-        style={fontCss}
-      >
-        {text}
-      </text>
+      </g>
     </svg>
   );
 }

@@ -54,4 +54,24 @@ export class GradeSheetLayout {
   static scoreScale(m: ScreenMetrics): number {
     return GradeSheetLayout.min(m) * 0.053;
   }
+
+  /** How far the score's glyphs may rise above their baseline: up to the message's box. */
+  static scoreRoom(m: ScreenMetrics): number {
+    return 0.4 * GradeSheetLayout.min(m);
+  }
+}
+
+/**
+ * The factor (at most 1) that brings a text drawn at its given scale inside its room. The scales
+ * were set for a narrower, shorter typeface than the one packaged: a text that would wrap, run out
+ * of its box or climb into the message is drawn a little smaller instead, never larger.
+ */
+export function shrinkToFit(
+  natural: { width: number; height: number },
+  room: { width: number; height: number },
+): number {
+  const factors = [1];
+  if (natural.width > 0) factors.push(room.width / natural.width);
+  if (natural.height > 0) factors.push(room.height / natural.height);
+  return Math.max(0, Math.min(...factors));
 }

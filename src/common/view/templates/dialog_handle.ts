@@ -8,6 +8,7 @@ export type DialogOptions = Parameters<typeof DialogCommon.show>[0];
  * counts as closed before the pressed button's action runs, so that action may ask again.
  */
 export class DialogHandle {
+  private shown: HTMLDialogElement | null = null;
   private open = false;
 
   get isOpen(): boolean {
@@ -20,6 +21,7 @@ export class DialogHandle {
     this.open = true;
     const closing = (action: (() => void) | undefined) => (): void => {
       this.open = false;
+      this.shown = null;
       action?.();
     };
     void DialogCommon.show({
@@ -27,6 +29,21 @@ export class DialogHandle {
       onPositivePressed: options.onPositivePressed && closing(options.onPositivePressed),
       onNeutralPressed: options.onNeutralPressed && closing(options.onNeutralPressed),
     });
+    // The dialog is put on the page, last, as it opens.
+    const last = document.body.lastElementChild;
+    this.shown = last instanceof HTMLDialogElement ? last : null;
     return true;
+  }
+
+  /**
+   * Takes the question away without an answer, when the page that asked it goes away: left on
+   * screen it would answer for a visit that is over, over a page that never asked it.
+   */
+  dismiss(): void {
+    if (!this.open) return;
+    this.open = false;
+    this.shown?.close();
+    this.shown?.remove();
+    this.shown = null;
   }
 }
