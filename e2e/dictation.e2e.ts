@@ -86,6 +86,15 @@ async function throughTheReadings(page: Page, author: string, options: { shots?:
   await field(page).waitFor();
 }
 
+/**
+ * The typing page opens the keyboard itself, through its prediction reset, a moment after it
+ * starts: keys typed before that would be lost to the reset's blur, as a pupil's would.
+ */
+async function untilTheKeyboardOpens(page: Page) {
+  await expect.poll(() => field(page).evaluate((element) => element === document.activeElement)).toBe(true);
+  await page.waitForTimeout(150);
+}
+
 /** Next, then the wait until the page takes presses again (1 s after it has shown the press's result). */
 async function next(page: Page) {
   await button(page, "Suivant").click();
@@ -153,6 +162,34 @@ function underlinedLeadingSpaceWidths(region: Locator): Promise<number[]> {
   );
 }
 
+/**
+ * Where the result page's texts are drawn: the message's lines against its box, and the digits'
+ * top against the message's bottom.
+ */
+async function resultLayout(page: Page) {
+  return page.evaluate(() => {
+    const message = document.querySelector("p > span")!.getBoundingClientRect();
+    const box = document.querySelector("p")!.getBoundingClientRect();
+    // The digits' ink top: their baseline less how far the typeface's digits rise, at the size drawn.
+    const digits = [...document.querySelectorAll<SVGTextElement>("svg[role=img] text")].at(-1)!;
+    const drawn = getComputedStyle(digits);
+    const context = document.createElement("canvas").getContext("2d")!;
+    context.font = `${drawn.fontSize} ${drawn.fontFamily}`;
+    const scale = (digits.parentElement as unknown as SVGGraphicsElement).getCTM()?.a ?? 1;
+    // The digits shrink about their baseline, which therefore stays where the layout put it.
+    const baseline = digits.ownerSVGElement!.getBoundingClientRect().top + digits.y.baseVal[0].value;
+    const inkTop = baseline - context.measureText(digits.textContent ?? "").actualBoundingBoxAscent * scale;
+    const range = document.createRange();
+    range.selectNodeContents(document.querySelector("p > span")!);
+    const lineTops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+    return {
+      insideItsBox: message.left >= box.left - 1 && message.right <= box.right + 1 && message.top >= box.top - 1,
+      lines: lineTops.size,
+      digitsBelowMessage: inkTop >= message.bottom - 1,
+    };
+  });
+}
+
 async function score(page: Page): Promise<string | null> {
   return page.getByRole("img").last().getAttribute("aria-label");
 }
@@ -170,6 +207,7 @@ describe("the paid edition", () => {
     await button(page, "Niveau 1").click();
     await button(page, row.title).click();
     await throughTheReadings(page, row.author, { shots: true });
+    await untilTheKeyboardOpens(page);
 
     // The text typed part by part, Next pressed after every other part.
     const parts = typed.split(/(?<=[.!?;,]\s+)/);
@@ -186,6 +224,12 @@ describe("the paid edition", () => {
     await expect.poll(() => score(page), { timeout: 10_000 }).toBe("17");
     await expect(page.getByText("Votre note sur 20").isVisible()).resolves.toBe(true);
     await shoot(page, "result");
+    // At every size the message keeps to one line inside its box, and the score stays below it.
+    for (const viewport of Object.values(sizes)) {
+      await page.setViewportSize(viewport);
+      await expect.poll(() => resultLayout(page)).toEqual({ insideItsBox: true, lines: 1, digitsBelowMessage: true });
+    }
+    await page.setViewportSize(landscapePhone);
     await button(page, "Suivant").click();
 
     const shown = markupText(expected.correction);
@@ -298,6 +342,7 @@ describe("the free edition", () => {
     const { context, page, errors, alerts } = await open("lite", { isHelpVideoConsumedKey: "true" });
     await button(page, "Niveau 3").click();
     await throughTheReadings(page, row.author);
+    await untilTheKeyboardOpens(page);
     await typeInto(page, typed);
     await untilTheCorrectionQuestion(page);
     await button(page, "Corriger").click();

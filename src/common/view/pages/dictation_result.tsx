@@ -1,4 +1,4 @@
-import { type RefObject, useLayoutEffect, useRef } from "react";
+import { useLayoutEffect, useRef } from "react";
 import { ThemeStyle } from "../../../dictation_result/theme/theme";
 import { cssColor } from "../../theme/color";
 import type { TextStyle } from "../../theme/text_style";
@@ -6,8 +6,10 @@ import { textStyleCss } from "../../theme/text_style";
 import { ImageWithPreLoading } from "../atoms/image_with_pre_loading";
 import { SafeArea } from "../safe_area";
 import { useScreenMetrics } from "../screen_metrics_context";
+import { shrinkToFit } from "../shrink_to_fit";
 import { DictationBackground } from "../templates/dictation_background";
-import { GradeSheetLayout, scoreBaselineFraction, shrinkToFit } from "./grade_sheet_layout";
+import { useShrinkToFit } from "../use_shrink_to_fit";
+import { GradeSheetLayout, scoreBaselineFraction } from "./grade_sheet_layout";
 
 /**
  * The grade sheet of the result page: the message above, the score on the sheet's line. The score
@@ -33,7 +35,7 @@ export function DictationResult({
   const messageBox = useRef<HTMLParagraphElement>(null);
   const messageText = useRef<HTMLSpanElement>(null);
   const messageScale = GradeSheetLayout.messageScale(metrics, message);
-  useFittedMessage(messageBox, messageText, `${message}|${messageScale}|${width}|${height}`);
+  useShrinkToFit(messageBox, messageText, `${message}|${messageScale}|${width}|${height}`);
   return (
     <SafeArea enabled={safe}>
       <DictationBackground border={margin} safe={false} />
@@ -76,38 +78,6 @@ export function DictationResult({
       )}
     </SafeArea>
   );
-}
-
-/**
- * Keeps the message on its lines and inside its box: measured at its scale once laid out (and again
- * once the typeface has loaded), it is drawn smaller when it would overflow.
- */
-function useFittedMessage(
-  box: RefObject<HTMLElement | null>,
-  text: RefObject<HTMLElement | null>,
-  /** Changes whenever the text, its scale or the screen does. */
-  layoutKey: string,
-): void {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the measure is redone whenever the layout key changes
-  useLayoutEffect(() => {
-    const refit = () => {
-      const boxElement = box.current;
-      const textElement = text.current;
-      if (boxElement === null || textElement === null) return;
-      textElement.style.fontSize = "";
-      const factor = shrinkToFit(
-        { width: textElement.offsetWidth, height: textElement.offsetHeight },
-        { width: boxElement.clientWidth, height: boxElement.clientHeight },
-      );
-      if (factor < 1) textElement.style.fontSize = `${factor}em`;
-    };
-    refit();
-    let live = true;
-    void document.fonts?.ready.then(() => live && refit());
-    return () => {
-      live = false;
-    };
-  }, [layoutKey]);
 }
 
 /** How high the score's glyphs rise above their baseline at `fontCss`, or null where it cannot be measured. */

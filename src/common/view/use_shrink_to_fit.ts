@@ -1,0 +1,35 @@
+import { type RefObject, useLayoutEffect } from "react";
+import { shrinkToFit } from "./shrink_to_fit";
+
+/**
+ * Keeps a text inside its box: measured at the scale its style gives once laid out (and again once
+ * the typeface has loaded), it is drawn smaller, through its own font size in `em`, when it would
+ * overflow the box; never larger.
+ */
+export function useShrinkToFit(
+  box: RefObject<HTMLElement | null>,
+  text: RefObject<HTMLElement | null>,
+  /** Changes whenever the text, its scale or the box does. */
+  layoutKey: string,
+): void {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the measure is redone whenever the layout key changes
+  useLayoutEffect(() => {
+    const refit = () => {
+      const boxElement = box.current;
+      const textElement = text.current;
+      if (boxElement === null || textElement === null) return;
+      textElement.style.fontSize = "";
+      const factor = shrinkToFit(
+        { width: textElement.offsetWidth, height: textElement.offsetHeight },
+        { width: boxElement.clientWidth, height: boxElement.clientHeight },
+      );
+      if (factor < 1) textElement.style.fontSize = `${factor}em`;
+    };
+    refit();
+    let live = true;
+    void document.fonts?.ready.then(() => live && refit());
+    return () => {
+      live = false;
+    };
+  }, [layoutKey]);
+}
