@@ -5,13 +5,13 @@ import { WebAppUpdates } from "./web_app_updates";
 
 // The page's end of the service worker, driven by the test: its events and the messages sent.
 const worker = vi.hoisted(() => {
-  const listeners = new Map<string, () => void>();
+  const listeners = new Map<string, (event?: unknown) => void>();
   return {
     listeners,
     registered: [] as string[],
     skipWaitingAsked: 0,
     registration: Promise.resolve() as Promise<unknown>,
-    emit: (type: string) => listeners.get(type)?.(),
+    emit: (type: string, event?: unknown) => listeners.get(type)?.(event),
   };
 });
 
@@ -20,7 +20,7 @@ vi.mock("workbox-window", () => ({
     constructor(scriptUrl: string) {
       worker.registered.push(scriptUrl);
     }
-    addEventListener(type: string, listener: () => void) {
+    addEventListener(type: string, listener: (event?: unknown) => void) {
       worker.listeners.set(type, listener);
     }
     register() {
@@ -44,7 +44,13 @@ beforeEach(() => {
   reloads = 0;
   log = new InMemoryDebugLog();
   updates = new WebAppUpdates(log);
-  Object.defineProperty(navigator, "serviceWorker", { value: {}, configurable: true });
+  // The page's worker container: its controller change is the one event the page reloads on.
+  Object.defineProperty(navigator, "serviceWorker", {
+    value: {
+      addEventListener: (type: string, listener: () => void) => worker.listeners.set(`container:${type}`, listener),
+    },
+    configurable: true,
+  });
   vi.useFakeTimers();
 });
 afterEach(() => vi.useRealTimers());
@@ -67,15 +73,33 @@ describe("WebAppUpdates", () => {
 
     updates.applyUpdate();
     expect(worker.skipWaitingAsked).toBe(1);
-    worker.emit("controlling");
+    worker.emit("container:controllerchange");
     expect(reloads).toBe(1);
     expect(worker.registered).toEqual(["https://example.org/calamo/full/service_worker.js"]);
+  });
+
+  it("reloads a page the old worker did not control once the new one is active, and only once", async () => {
+    await register("service_worker.js");
+    const stateListeners: (() => void)[] = [];
+    const newWorker = {
+      state: "installed",
+      addEventListener: (_type: string, listener: () => void) => stateListeners.push(listener),
+    };
+    worker.emit("waiting", { sw: newWorker });
+    updates.applyUpdate();
+    newWorker.state = "activating";
+    for (const listener of stateListeners) listener();
+    expect(reloads).toBe(0);
+    newWorker.state = "activated";
+    for (const listener of stateListeners) listener();
+    worker.emit("container:controllerchange");
+    expect(reloads).toBe(1);
   });
 
   it("does not reload a page that did not ask, which may be in the middle of a dictation", async () => {
     await register("service_worker.js");
     worker.emit("waiting");
-    worker.emit("controlling");
+    worker.emit("container:controllerchange");
     expect(reloads).toBe(0);
   });
 

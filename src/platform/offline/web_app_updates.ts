@@ -11,7 +11,9 @@ const registrationDelayMs = 1000;
  */
 export class WebAppUpdates extends AnnouncedUpdates {
   private workbox: Workbox | null = null;
+  private waitingWorker: ServiceWorker | null = null;
   private isApplying = false;
+  private reload: () => void = () => {};
 
   constructor(private readonly log: DebugLog) {
     super();
@@ -35,11 +37,20 @@ export class WebAppUpdates extends AnnouncedUpdates {
       return;
     }
     const workbox = new Workbox(scriptUrl, { scope: "./" });
-    workbox.addEventListener("waiting", () => this.announceReady());
+    workbox.addEventListener("waiting", (event) => {
+      this.waitingWorker = event?.sw ?? null;
+      this.announceReady();
+    });
     // Only the page that asked reloads: another page of the app may be in the middle of a
-    // dictation.
-    workbox.addEventListener("controlling", () => {
-      if (this.isApplying) reload();
+    // dictation. The browser's own event is heard, whichever worker the library happens to track.
+    let reloaded = false;
+    this.reload = () => {
+      if (reloaded) return;
+      reloaded = true;
+      reload();
+    };
+    navigator.serviceWorker.addEventListener("controllerchange", () => {
+      if (this.isApplying) this.reload();
     });
     workbox.register().catch((error: unknown) => this.log.write(`Service worker not registered: ${String(error)}`));
     this.workbox = workbox;
@@ -47,6 +58,12 @@ export class WebAppUpdates extends AnnouncedUpdates {
 
   applyUpdate(): void {
     this.isApplying = true;
+    // A page the running worker does not control hears no controller change: the new worker's
+    // own activation is the other sign that the reload will get the new version.
+    const waiting = this.waitingWorker;
+    waiting?.addEventListener("statechange", () => {
+      if (waiting.state === "activated") this.reload();
+    });
     this.workbox?.messageSkipWaiting();
   }
 }
