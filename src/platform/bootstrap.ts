@@ -61,6 +61,8 @@ export function installWebPlatform(): void {
           log,
           baseUrl: document.baseURI,
           persist: () => navigator.storage?.persist?.() ?? Promise.resolve(false),
+          // The rest of the recordings waits until the page change to the intro (800 ms) has run.
+          beforeTheRest: () => new Promise((done) => setTimeout(done, 800)),
         })
       : new PackagedDictations(),
     appUpdates,

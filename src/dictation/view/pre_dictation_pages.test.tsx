@@ -55,6 +55,16 @@ afterEach(() => {
 const rest: InsetsRect = { left: 380, top: 2, right: 0, bottom: 2 };
 const start: InsetsRect = { left: 40, top: 100, right: 764, bottom: 250 };
 
+/** Where the feather is drawn: its laid-out box moved by its translate and scale. */
+function expectShownAt(feather: HTMLElement, expected: { x: number; y: number; width: number }) {
+  const [dx, dy, scale] = (/translate\((.+)px, (.+)px\) scale\((.+)\)/.exec(feather.style.transform) ?? [])
+    .slice(1)
+    .map(Number);
+  expect(Number.parseFloat(feather.style.left) + dx).toBeCloseTo(expected.x, 6);
+  expect(Number.parseFloat(feather.style.top) + dy).toBeCloseTo(expected.y, 6);
+  expect(Number.parseFloat(feather.style.width) * scale).toBeCloseTo(expected.width, 6);
+}
+
 function openIntro(opacity: readonly [number, number] = [0, 1]) {
   const frames = new FakeFrames();
   const animation = new AnimationController({ durationMs: 800, frames });
@@ -100,20 +110,18 @@ describe("DictationIntroContainer", () => {
     const feather = content.nextElementSibling as HTMLElement;
     expect(content.style.opacity).toBe("0");
     expect(feather.style.opacity).toBe("0");
-    expect([feather.style.left, feather.style.top, feather.style.right, feather.style.bottom]).toEqual([
-      "40px",
-      "100px",
-      "764px",
-      "250px",
-    ]);
+    // "contain" in the 40 × 40 start rectangle: 40 × 33.3, centred down.
+    expectShownAt(feather, { x: 40, y: 100 + 20 / 6, width: 40 });
     animation.forward();
     frames.frame(0);
     frames.frame(400);
     expect(content.style.opacity).toBe("0.5");
     expect(feather.style.opacity).toBe("1");
-    expect(feather.style.left).toBe("210px");
+    // Halfway the rectangle is (210, 51)–(462, 264), 252 × 213: the picture is 252 × 210, centred down.
+    expectShownAt(feather, { x: 210, y: 52.5, width: 252 });
     frames.runToEnd();
-    expect(feather.style.left).toBe("380px");
+    // At rest in (380, 2)–(844, 388), 464 × 386: 463.2 × 386, centred across.
+    expectShownAt(feather, { x: 380.4, y: 2, width: 463.2 });
     act(() => {
       animation.value = 0.009;
     });

@@ -40,8 +40,9 @@ let opened: string[];
 let log: InMemoryDebugLog;
 let persisted: number;
 
-function make() {
+function make(beforeTheRest?: () => Promise<void>) {
   return new WebOfflineDictations({
+    beforeTheRest,
     openCache: async (name) => {
       opened.push(name);
       return cache;
@@ -170,5 +171,25 @@ describe("WebOfflineDictations", () => {
     const dictations = make();
     await expect(dictations.prepare(asked)).resolves.toBe(true);
     expect(requested).toEqual([at("dictation_files.json")]);
+  });
+
+  it("holds back the rest of a dictation until it may go on, then still keeps it whole or not at all", async () => {
+    let goOn = () => {};
+    const gate = new Promise<void>((done) => {
+      goOn = done;
+    });
+    network.set(at(`${folder}02-slow.mp3`), 404);
+    const dictations = make(() => gate);
+    await expect(dictations.prepare(folder)).resolves.toBe(true);
+    const settled = dictations.whenSettled(folder);
+    // Let every pending answer go through: nothing but the first file may have been asked for.
+    await new Promise((done) => setTimeout(done, 10));
+    expect(requested).toEqual([at("dictation_files.json"), at(`${folder}intro.mp3`)]);
+    expect(await cache.texts()).toEqual({});
+
+    goOn();
+    await expect(settled).resolves.toBe(false);
+    expect(requested.length).toBeGreaterThan(2);
+    expect(await cache.texts()).toEqual({});
   });
 });

@@ -21,6 +21,12 @@ export interface WebOfflineDictationsOptions {
   baseUrl: string;
   /** Asks the browser not to evict what is kept; answered false where it cannot. */
   persist?: () => Promise<boolean>;
+  /**
+   * Completes when the rest of a dictation may be fetched, once its first file has answered. The
+   * app waits out the page change the start sets off: reading and keeping the files costs the main
+   * thread frames of the feather's flight. By default the rest follows at once.
+   */
+  beforeTheRest?: () => Promise<void>;
 }
 
 // Enough to fill a phone's connection without queueing dozens of requests behind the readings
@@ -99,7 +105,10 @@ export class WebOfflineDictations implements OfflineDictations {
     );
     const settled = first
       .then(
-        (response) => this.keepAll(cache, folder, urls, response, revision),
+        async (response) => {
+          await this.options.beforeTheRest?.();
+          return this.keepAll(cache, folder, urls, response, revision);
+        },
         () => false,
       )
       .finally(() => this.downloads.delete(folder));
