@@ -1,36 +1,21 @@
-import type { Server } from "node:http";
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildEditions, launchBrowser, startServer } from "./browser";
+import { describe, expect, it } from "vitest";
+import { serveAppSite } from "./browser";
 
-let server: Server;
-let baseUrl: string;
-let browser: Browser;
-
-beforeAll(async () => {
-  await buildEditions();
-  ({ server, baseUrl } = await startServer());
-  browser = await launchBrowser();
-}, 120_000);
-
-afterAll(async () => {
-  await browser?.close();
-  server?.close();
-});
+const site = serveAppSite();
 
 describe.each([
   ["full", true, "App_a_Type_c_Full_android"],
   ["lite", false, "App_a_Type_d_Lite_android"],
 ])("the %s edition", (edition, isFullApp, appTypeEvent) => {
   it("starts up in the browser: edition decided, launch events sent, main menu started", async () => {
-    const page = await browser.newPage();
+    const page = await site.browser.newPage();
     const errors: string[] = [];
     const log: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
     const requested: string[] = [];
     page.on("console", (message) => log.push(message.text()));
     page.on("request", (request) => requested.push(new URL(request.url()).pathname));
-    await page.goto(`${baseUrl}/${edition}/`);
+    await page.goto(`${site.baseUrl}/${edition}/`);
     await expect(page.title()).resolves.toBe("Calamo");
     // The main menu is up: its three level buttons are there to be pressed.
     for (const level of [1, 2, 3]) await page.getByRole("button", { name: `Niveau ${level}` }).waitFor();

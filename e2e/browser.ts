@@ -5,6 +5,7 @@ import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { build } from "vite";
+import { afterAll, beforeAll } from "vitest";
 import { editions } from "../tools/editions.mjs";
 import { serve } from "../tools/serve.mjs";
 
@@ -66,4 +67,27 @@ export async function seedPreferences(
   await page.addInitScript((seeded) => {
     for (const [key, value] of seeded) localStorage.setItem(key, value);
   }, entries);
+}
+
+/** What the browser tests of one file share: the built editions on a free port, and a browser. */
+export interface AppSite {
+  readonly baseUrl: string;
+  readonly browser: Browser;
+}
+
+/** Builds and serves both editions and starts Chromium before the file's tests, and stops them after. */
+export function serveAppSite(): AppSite {
+  const site = { baseUrl: "", browser: undefined as unknown as Browser, server: undefined as Server | undefined };
+  beforeAll(async () => {
+    await buildEditions();
+    const started = await startServer();
+    site.server = started.server;
+    site.baseUrl = started.baseUrl;
+    site.browser = await launchBrowser();
+  }, 180_000);
+  afterAll(async () => {
+    await site.browser?.close();
+    site.server?.close();
+  });
+  return site;
 }

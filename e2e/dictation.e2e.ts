@@ -1,13 +1,12 @@
 // A whole dictation in Chromium, in both editions, driven through the controls' accessible names:
 // the readings, the typing rules in the real field, the result, the correction and the questions.
 import { mkdirSync, readFileSync } from "node:fs";
-import type { Server } from "node:http";
-import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { BrowserContext, Locator, Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
 import { Corrector } from "../src/dictation/logic/dictation_corrector";
 import { dictationsFullList } from "../src/dictations_menu/model/dictations_full_list";
 import { markupText } from "../src/test_support/markup_tree";
-import { buildEditions, launchBrowser, seedPreferences, startServer } from "./browser";
+import { seedPreferences, serveAppSite } from "./browser";
 
 const shots = process.env.CALAMO_SHOTS ?? "/tmp/shots-pages";
 const landscapePhone = { width: 844, height: 390 };
@@ -17,21 +16,8 @@ const sizes = {
   tablet: { width: 1180, height: 820 },
 };
 
-let server: Server;
-let baseUrl: string;
-let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  await buildEditions();
-  ({ server, baseUrl } = await startServer());
-  browser = await launchBrowser();
-}, 180_000);
-
-afterAll(async () => {
-  await browser?.close();
-  server?.close();
-});
+const site = serveAppSite();
+beforeAll(() => mkdirSync(shots, { recursive: true }));
 
 interface Opened {
   context: BrowserContext;
@@ -41,7 +27,7 @@ interface Opened {
 }
 
 async function open(edition: "full" | "lite", stored: Record<string, string> = {}): Promise<Opened> {
-  const context = await browser.newContext({ viewport: landscapePhone });
+  const context = await site.browser.newContext({ viewport: landscapePhone });
   const page = await context.newPage();
   const errors: string[] = [];
   const alerts: string[] = [];
@@ -52,7 +38,7 @@ async function open(edition: "full" | "lite", stored: Record<string, string> = {
     void dialog.dismiss();
   });
   await seedPreferences(page, edition, stored);
-  await page.goto(`${baseUrl}/${edition}/`);
+  await page.goto(`${site.baseUrl}/${edition}/`);
   await page.getByRole("button", { name: "Niveau 1" }).waitFor();
   return { context, page, errors, alerts };
 }

@@ -1,9 +1,8 @@
 // The two menus and the page host in Chromium, driven through the controls' accessible names.
 import { mkdirSync } from "node:fs";
-import type { Server } from "node:http";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildEditions, launchBrowser, seedPreferences, startServer } from "./browser";
+import type { BrowserContext, Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { seedPreferences, serveAppSite } from "./browser";
 
 const shots = "/tmp/shots-host";
 const landscapePhone = { width: 844, height: 390 };
@@ -15,21 +14,8 @@ const screenshotSizes = [
   ["tablet", tablet],
 ] as const;
 
-let server: Server;
-let baseUrl: string;
-let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  await buildEditions();
-  ({ server, baseUrl } = await startServer());
-  browser = await launchBrowser();
-}, 180_000);
-
-afterAll(async () => {
-  await browser?.close();
-  server?.close();
-});
+const site = serveAppSite();
+beforeAll(() => mkdirSync(shots, { recursive: true }));
 
 interface Opened {
   context: BrowserContext;
@@ -43,7 +29,7 @@ async function open(
   edition: "full" | "lite",
   options: { viewport?: { width: number; height: number }; hasTouch?: boolean; stored?: Record<string, string> } = {},
 ): Promise<Opened> {
-  const context = await browser.newContext({
+  const context = await site.browser.newContext({
     viewport: options.viewport ?? landscapePhone,
     hasTouch: options.hasTouch ?? false,
   });
@@ -53,7 +39,7 @@ async function open(
   page.on("request", (request) => requested.push(new URL(request.url()).pathname));
   page.on("pageerror", (error) => errors.push(error.message));
   if (options.stored) await seedPreferences(page, edition, options.stored);
-  await page.goto(`${baseUrl}/${edition}/`);
+  await page.goto(`${site.baseUrl}/${edition}/`);
   await page.getByRole("button", { name: "Niveau 1" }).waitFor();
   return { context, page, requested, errors };
 }
@@ -263,6 +249,14 @@ describe("the paid edition's dictations menu", () => {
     await page.waitForLoadState("networkidle");
     await page.waitForTimeout(200);
     await page.screenshot({ path: `${shots}/dictations-menu-${name}.png` });
+    // Every row's duration is whole in its column: none is cut or faded.
+    const cut = await page.evaluate(() =>
+      [...document.querySelectorAll("span")]
+        .filter((span) => /^\d+min$/.test(span.textContent ?? "") && span.children.length === 0)
+        .filter((span) => span.scrollWidth > span.clientWidth + 1)
+        .map((span) => span.textContent),
+    );
+    expect(cut).toEqual([]);
     await context.close();
   });
 });

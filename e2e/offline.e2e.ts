@@ -1,29 +1,15 @@
 // The built sites as an installed web app: the service worker installs from a plain static
 // server, and with the network cut the app still starts and runs the dictations it keeps.
 import { appendFileSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
-import type { Server } from "node:http";
 import { join } from "node:path";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildEditions, launchBrowser, startServer } from "./browser";
+import type { BrowserContext, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { serveAppSite } from "./browser";
 
 const shots = "/tmp/shots-ship";
 const dist = process.env.CALAMO_DIST ?? "dist";
 
-let server: Server;
-let baseUrl: string;
-let browser: Browser;
-
-beforeAll(async () => {
-  await buildEditions();
-  ({ server, baseUrl } = await startServer());
-  browser = await launchBrowser();
-}, 180_000);
-
-afterAll(async () => {
-  await browser?.close();
-  server?.close();
-});
+const site = serveAppSite();
 
 interface Site {
   context: BrowserContext;
@@ -35,7 +21,7 @@ interface Site {
 
 /** Opens an edition's site on a fresh device and waits until its service worker has installed. */
 async function install(edition: "full" | "lite"): Promise<Site> {
-  const context = await browser.newContext({ viewport: { width: 844, height: 390 } });
+  const context = await site.browser.newContext({ viewport: { width: 844, height: 390 } });
   const page = await context.newPage();
   const answers: Site["answers"] = [];
   const errors: string[] = [];
@@ -47,7 +33,7 @@ async function install(edition: "full" | "lite"): Promise<Site> {
     }),
   );
   page.on("pageerror", (error) => errors.push(error.message));
-  await page.goto(`${baseUrl}/${edition}/`);
+  await page.goto(`${site.baseUrl}/${edition}/`);
   await page.getByRole("button", { name: "Niveau 1" }).waitFor();
   // Ready once the worker is active, which is after it has precached the site.
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
@@ -130,7 +116,7 @@ describe("the free edition's site", () => {
     const worker = readFileSync(join(dist, "lite", "service_worker.js"), "utf8");
     expect(worker).toContain("assets/dictations/lite/LaMainDroite_00/full.mp3");
     expect(paidOnly.filter((name) => worker.includes(name))).toEqual([]);
-    const response = await fetch(`${baseUrl}/lite/assets/dictations/full/${paidOnly[0]}/intro.mp3`);
+    const response = await fetch(`${site.baseUrl}/lite/assets/dictations/full/${paidOnly[0]}/intro.mp3`);
     expect(response.status).toBe(404);
   });
 

@@ -17,6 +17,21 @@ function parts(weight: number): CSSProperties {
 
 const oneLine: CSSProperties = { position: "absolute", left: 0, whiteSpace: "nowrap", lineHeight: 1 };
 
+// The packaged typeface's advance for the characters of a duration ("4min"), in em, measured: a
+// little above the widest digit's, so that the estimate errs on the side of fitting.
+const durationAdvanceEm = 0.54;
+
+/**
+ * The duration's style at the row's scale, capped so that the whole text fits its column: the
+ * scale was set for a narrower typeface, and at a tablet's size "4min" would lose its last letter.
+ * The cap is in container units, so it costs no measuring while the rows slide in.
+ */
+export function durationStyle(text: string, h: number): CSSProperties {
+  const style = textStyleCss(ThemeStyle.dictationCellDuration, 0.028 * h);
+  const cap = 100 / (durationAdvanceEm * text.length);
+  return { ...style, fontSize: `min(${style.fontSize}, ${cap.toFixed(3)}cqi)` };
+}
+
 /** The accessible name of a row: its title, and its score when it has one ("Le Corbeau, 17/20"). */
 export function dictationCellLabel(item: Item): string {
   return item.score === undefined ? item.title : `${item.title}, ${item.score}/20`;
@@ -104,16 +119,14 @@ export function DictationCell({
         <span style={{ flex: "9 1 0" }} />
       </span>
       <span style={parts(2)} />
-      <span style={parts(38)}>
+      <span style={{ ...parts(38), containerType: "inline-size" }}>
         <span
           style={{
             ...oneLine,
-            ...textStyleCss(ThemeStyle.dictationCellDuration, 0.028 * h),
+            ...durationStyle(`${item.duration}min`, h),
             bottom: 0,
             right: 0,
             overflow: "hidden",
-            // Fades out at the right where a long duration would not fit.
-            maskImage: "linear-gradient(to right, black 75%, transparent)",
           }}
         >
           {item.duration}min

@@ -1,4 +1,5 @@
 import type { MouseEvent } from "react";
+import { bareButtonStyle } from "../../common/view/atoms/button";
 import { isInAdButtonBand } from "./ad_button_hit";
 
 /**
@@ -25,12 +26,7 @@ export function AdButton({ side, onTap }: { side: number; onTap: () => void }) {
         top: 0,
         width: side,
         height: side / 2,
-        margin: 0,
-        padding: 0,
-        border: "none",
-        background: "transparent",
-        cursor: "pointer",
-        WebkitTapHighlightColor: "transparent",
+        ...bareButtonStyle,
       }}
     />
   );

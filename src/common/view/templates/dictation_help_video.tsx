@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { platform } from "../../../platform/platform";
+import { bareButtonStyle } from "../atoms/button";
 import { ImageWithPreLoading } from "../atoms/image_with_pre_loading";
 import { SafeArea } from "../safe_area";
 
@@ -54,15 +55,11 @@ export function DictationHelpVideo({ onTap, onComplete }: { onTap: () => void; o
         style={{
           position: "absolute",
           inset: 0,
-          margin: 0,
-          padding: 0,
-          border: "none",
+          ...bareButtonStyle,
           background: "rgba(0, 0, 0, 0.247)",
-          cursor: "pointer",
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
-          WebkitTapHighlightColor: "transparent",
         }}
       >
         <div
