@@ -23,6 +23,8 @@ export function chromiumPath(): string {
 }
 
 export async function buildEditions(): Promise<void> {
+  // The tests walk what ships: React's production build, whatever the test runner has set.
+  process.env.NODE_ENV = "production";
   for (const mode of ["full", "lite"]) {
     await build({ mode, logLevel: "warn", build: { outDir: `${process.env.CALAMO_DIST ?? "dist"}/${mode}` } });
   }
