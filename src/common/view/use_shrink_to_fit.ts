@@ -1,5 +1,6 @@
-import { type RefObject, useLayoutEffect } from "react";
+import type { RefObject } from "react";
 import { shrinkToFit } from "./shrink_to_fit";
+import { useMeasureOnFontLoad } from "./use_measure_on_font_load";
 
 /**
  * Keeps a text inside its box: measured at the scale its style gives once laid out (and again once
@@ -12,24 +13,15 @@ export function useShrinkToFit(
   /** Changes whenever the text, its scale or the box does. */
   layoutKey: string,
 ): void {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the measure is redone whenever the layout key changes
-  useLayoutEffect(() => {
-    const refit = () => {
-      const boxElement = box.current;
-      const textElement = text.current;
-      if (boxElement === null || textElement === null) return;
-      textElement.style.fontSize = "";
-      const factor = shrinkToFit(
-        { width: textElement.offsetWidth, height: textElement.offsetHeight },
-        { width: boxElement.clientWidth, height: boxElement.clientHeight },
-      );
-      if (factor < 1) textElement.style.fontSize = `${factor}em`;
-    };
-    refit();
-    let live = true;
-    void document.fonts?.ready.then(() => live && refit());
-    return () => {
-      live = false;
-    };
-  }, [layoutKey]);
+  useMeasureOnFontLoad(() => {
+    const boxElement = box.current;
+    const textElement = text.current;
+    if (boxElement === null || textElement === null) return;
+    textElement.style.fontSize = "";
+    const factor = shrinkToFit(
+      { width: textElement.offsetWidth, height: textElement.offsetHeight },
+      { width: boxElement.clientWidth, height: boxElement.clientHeight },
+    );
+    if (factor < 1) textElement.style.fontSize = `${factor}em`;
+  }, layoutKey);
 }

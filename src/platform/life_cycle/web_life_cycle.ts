@@ -1,5 +1,5 @@
 import { App } from "@capacitor/app";
-import { Subject } from "rxjs";
+import { BehaviorSubject, distinctUntilChanged, type Observable, skip } from "rxjs";
 import type { PlatformKind } from "../identity/platform_identity";
 import type { LifeCycleSource, LifeCycleState } from "./life_cycle";
 
@@ -8,32 +8,20 @@ import type { LifeCycleSource, LifeCycleState } from "./life_cycle";
  * the foreground, so the first state published is always a change from there.
  */
 export class WebLifeCycle implements LifeCycleSource {
-  private readonly subject = new Subject<LifeCycleState>();
-  readonly states = this.subject.asObservable();
+  readonly states: Observable<LifeCycleState>;
 
   constructor(kind: PlatformKind, doc: Document = document) {
-    const start: LifeCycleState = kind === "web" && doc.visibilityState === "hidden" ? "paused" : "resumed";
-    const gate = new LifeCycleGate(start, (state) => this.subject.next(state));
+    const latest = new BehaviorSubject<LifeCycleState>(
+      kind === "web" && doc.visibilityState === "hidden" ? "paused" : "resumed",
+    );
+    // Only the changes from the state a listener found reach it.
+    this.states = latest.pipe(distinctUntilChanged(), skip(1));
     if (kind === "web") {
       doc.addEventListener("visibilitychange", () =>
-        gate.offer(doc.visibilityState === "hidden" ? "paused" : "resumed"),
+        latest.next(doc.visibilityState === "hidden" ? "paused" : "resumed"),
       );
     } else {
-      void App.addListener("appStateChange", ({ isActive }) => gate.offer(isActive ? "resumed" : "paused"));
+      void App.addListener("appStateChange", ({ isActive }) => latest.next(isActive ? "resumed" : "paused"));
     }
-  }
-}
-
-/** Passes on only the states that differ from the one before, starting from `initial`. */
-class LifeCycleGate {
-  constructor(
-    private last: LifeCycleState,
-    private readonly emit: (state: LifeCycleState) => void,
-  ) {}
-
-  offer(state: LifeCycleState): void {
-    if (state === this.last) return;
-    this.last = state;
-    this.emit(state);
   }
 }

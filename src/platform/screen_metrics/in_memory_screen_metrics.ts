@@ -2,7 +2,7 @@ import { BehaviorSubject } from "rxjs";
 import { type ScreenMetrics, type ScreenMetricsSource, zeroInsets } from "./screen_metrics";
 
 /** A phone in landscape, with no unsafe area and no keyboard, unless the test says otherwise. */
-export const defaultFakeScreenMetrics: ScreenMetrics = {
+const defaultFakeScreenMetrics: ScreenMetrics = {
   width: 844,
   height: 390,
   insets: zeroInsets,

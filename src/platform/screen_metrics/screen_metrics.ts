@@ -25,6 +25,8 @@ export const zeroInsets: EdgeInsets = { left: 0, top: 0, right: 0, bottom: 0 };
 export interface ScreenMetricsSource {
   /** Replays the latest metrics to each new listener at once, then every change. */
   readonly metrics: Observable<ScreenMetrics>;
+  /** The latest metrics, for a first render that cannot wait for a subscription. */
+  readonly current: ScreenMetrics;
 }
 
 /** Whether two readings describe the same screen, so that an unchanged reading is not published again. */

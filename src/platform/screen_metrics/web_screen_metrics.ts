@@ -51,6 +51,10 @@ export class WebScreenMetrics implements ScreenMetricsSource {
     });
   }
 
+  get current(): ScreenMetrics {
+    return this.subject.value;
+  }
+
   /** Reads everything again and publishes it when something changed. */
   refresh(): void {
     const next = this.read();

@@ -2,7 +2,7 @@ import { type CSSProperties, type PointerEvent, type ReactNode, useRef } from "r
 import { VelocityTracker } from "./velocity_tracker";
 
 /** How far a pointer may wander and still make a tap; past it horizontally, it is a drag. */
-export const touchSlopPx = 10;
+const touchSlopPx = 10;
 
 // A press on one of these belongs to it, not to the surrounding gesture area.
 const ownControls = "button, a, input, textarea, select, [role='button']";

@@ -4,7 +4,7 @@ export interface PointerSample {
 }
 
 /** Only the end of a drag decides its velocity: a drag that stopped before release has none. */
-export const velocityWindowMs = 100;
+const velocityWindowMs = 100;
 
 /**
  * The horizontal velocity in px/s at the end of `samples` (oldest first): the least-squares slope of

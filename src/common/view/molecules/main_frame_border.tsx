@@ -1,5 +1,6 @@
 import type { ScreenMetrics } from "../../../platform/screen_metrics/screen_metrics";
 import { NineSliceWidget } from "../atoms/nine_slice_widget";
+import { LayoutProxy } from "../layout_proxy";
 import { SafeArea } from "../safe_area";
 import { useScreenMetrics } from "../screen_metrics_context";
 
@@ -25,7 +26,7 @@ export function MainFrameBorder({ type, safe }: { type: MainFrameBorderType; saf
 }
 
 /** The frame's corner size: 0.14 of the screen's shorter side. */
-MainFrameBorder._getBorder = (m: ScreenMetrics): number => 0.14 * Math.min(m.width, m.height);
+MainFrameBorder._getBorder = (m: ScreenMetrics): number => 0.14 * LayoutProxy.physicalWidth(m);
 
 MainFrameBorder._getPath = (index: number): string =>
   index === 0 ? "assets/images/main_frame_border" : `assets/images/level${index}_frame_border`;

@@ -1,13 +1,15 @@
-import { useLayoutEffect, useRef } from "react";
+import { useRef } from "react";
 import { ThemeStyle } from "../../../dictation_result/theme/theme";
 import { cssColor } from "../../theme/color";
 import type { TextStyle } from "../../theme/text_style";
 import { textStyleCss } from "../../theme/text_style";
 import { ImageWithPreLoading } from "../atoms/image_with_pre_loading";
+import { LayoutProxy } from "../layout_proxy";
 import { SafeArea } from "../safe_area";
 import { useScreenMetrics } from "../screen_metrics_context";
 import { shrinkToFit } from "../shrink_to_fit";
 import { DictationBackground } from "../templates/dictation_background";
+import { useMeasureOnFontLoad } from "../use_measure_on_font_load";
 import { useShrinkToFit } from "../use_shrink_to_fit";
 import { GradeSheetLayout, scoreBaselineFraction } from "./grade_sheet_layout";
 
@@ -29,7 +31,7 @@ export function DictationResult({
   safe: boolean;
 }) {
   const metrics = useScreenMetrics();
-  const margin = GradeSheetLayout.margin(metrics);
+  const margin = LayoutProxy.margin(metrics);
   const { width, height } = GradeSheetLayout.safeSize(metrics);
   const shown = score !== undefined && score >= 0 ? score : undefined;
   const messageBox = useRef<HTMLParagraphElement>(null);
@@ -113,25 +115,16 @@ function ScoreText({
   const group = useRef<SVGGElement>(null);
   const fontCss = textStyleCss(font, scale);
   // The digits stay below the message: measured in the packaged typeface, drawn smaller if they would climb into it.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the font and the room are what the measure depends on
-  useLayoutEffect(() => {
-    const refit = () => {
-      const element = group.current;
-      if (element === null) return;
-      const ascent = glyphAscent(text, fontCss);
-      const factor = ascent === null ? 1 : shrinkToFit({ width: 0, height: ascent }, { width: 0, height: room });
-      element.setAttribute(
-        "transform",
-        factor < 1 ? `translate(${x} ${baseline}) scale(${factor}) translate(${-x} ${-baseline})` : "",
-      );
-    };
-    refit();
-    let live = true;
-    void document.fonts?.ready.then(() => live && refit());
-    return () => {
-      live = false;
-    };
-  }, [text, fontCss.fontSize, fontCss.fontFamily, room, x, baseline]);
+  useMeasureOnFontLoad(() => {
+    const element = group.current;
+    if (element === null) return;
+    const ascent = glyphAscent(text, fontCss);
+    const factor = ascent === null ? 1 : shrinkToFit({ width: 0, height: ascent }, { width: 0, height: room });
+    element.setAttribute(
+      "transform",
+      factor < 1 ? `translate(${x} ${baseline}) scale(${factor}) translate(${-x} ${-baseline})` : "",
+    );
+  }, `${text}|${fontCss.fontSize}|${fontCss.fontFamily}|${room}|${x}|${baseline}`);
   return (
     <svg
       role="img"

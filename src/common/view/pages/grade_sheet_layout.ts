@@ -1,4 +1,5 @@
 import type { ScreenMetrics } from "../../../platform/screen_metrics/screen_metrics";
+import { LayoutProxy } from "../layout_proxy";
 
 /** Width over height of the grade sheet picture. */
 export const gradeSheetAspectRatio = 1.425911559348332;
@@ -13,15 +14,6 @@ const longMessageLength = 42;
  * is found from the middle of the safe area as a share of D, whatever the screen's shape.
  */
 export class GradeSheetLayout {
-  /** The shorter side of the whole screen. */
-  static min(m: ScreenMetrics): number {
-    return Math.min(m.width, m.height);
-  }
-
-  static margin(m: ScreenMetrics): number {
-    return 0.09 * GradeSheetLayout.min(m);
-  }
-
   /** The safe area's size: the screen less the unsafe-area insets of each side. */
   static safeSize(m: ScreenMetrics): { width: number; height: number } {
     return { width: m.width - m.insets.left - m.insets.right, height: m.height - m.insets.top - m.insets.bottom };
@@ -29,7 +21,7 @@ export class GradeSheetLayout {
 
   /** The width at which the sheet is drawn when it covers the safe area less the margin on every side. */
   static drawnWidth(m: ScreenMetrics): number {
-    const margin = GradeSheetLayout.margin(m);
+    const margin = LayoutProxy.margin(m);
     const { width, height } = GradeSheetLayout.safeSize(m);
     const boxWidth = width - 2 * margin;
     const boxHeight = height - 2 * margin;
@@ -43,20 +35,19 @@ export class GradeSheetLayout {
 
   /** The height of the message's box, which starts one margin below the top of the safe area. */
   static messageBoxHeight(m: ScreenMetrics): number {
-    const min = GradeSheetLayout.min(m);
-    return GradeSheetLayout.y(m, scoreBaselineFraction) - 0.4 * min - GradeSheetLayout.margin(m);
+    return GradeSheetLayout.y(m, scoreBaselineFraction) - GradeSheetLayout.scoreRoom(m) - LayoutProxy.margin(m);
   }
 
   static messageScale(m: ScreenMetrics, message: string): number {
-    return GradeSheetLayout.min(m) * (message.length < longMessageLength ? 0.012 : 0.006);
+    return LayoutProxy.physicalWidth(m) * (message.length < longMessageLength ? 0.012 : 0.006);
   }
 
   static scoreScale(m: ScreenMetrics): number {
-    return GradeSheetLayout.min(m) * 0.053;
+    return LayoutProxy.physicalWidth(m) * 0.053;
   }
 
   /** How far the score's glyphs may rise above their baseline: up to the message's box. */
   static scoreRoom(m: ScreenMetrics): number {
-    return 0.4 * GradeSheetLayout.min(m);
+    return 0.4 * LayoutProxy.physicalWidth(m);
   }
 }

@@ -4,7 +4,7 @@ import { bareButtonStyle } from "../atoms/button";
 import { ImageWithPreLoading } from "../atoms/image_with_pre_loading";
 import { SafeArea } from "../safe_area";
 
-export const helpVideoPath = "assets/videos/help.mov";
+const helpVideoPath = "assets/videos/help.mov";
 const boxWidth = 400;
 const boxHeight = 235;
 const exitSize = 34;

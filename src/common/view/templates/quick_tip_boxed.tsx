@@ -1,4 +1,5 @@
 import type { FrameScheduler } from "../animation/frame_scheduler";
+import { bareButtonStyle } from "../atoms/button";
 import { QuickTip } from "./quick_tip";
 import { quickTipHeight, quickTipWidth } from "./quick_tip_painter";
 
@@ -31,12 +32,8 @@ export function QuickTipBoxed({
       aria-hidden="true"
       onClick={isHidden ? undefined : onTap}
       style={{
+        ...bareButtonStyle,
         position: "relative",
-        margin: 0,
-        padding: 0,
-        border: "none",
-        background: "transparent",
-        WebkitTapHighlightColor: "transparent",
         width: quickTipWidth,
         height: quickTipHeight,
         flex: "none",

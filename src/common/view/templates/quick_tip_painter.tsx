@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef } from "react";
+import { useRef } from "react";
 import { cssColor } from "../../theme/color";
 import { CommonFonts, Palette, withAlpha } from "../../theme/palette";
+import { useMeasureOnFontLoad } from "../use_measure_on_font_load";
 
 export const quickTipWidth = 75;
 export const quickTipHeight = 38;
@@ -20,18 +21,13 @@ const textRoom = quickTipWidth - 6;
 export function QuickTipPainter({ x, y, text }: { x: number; y: number; text: string }) {
   const lineTop = y + 10;
   const textRef = useRef<SVGTextElement>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is measured anew
-  useLayoutEffect(() => {
+  // The typeface may arrive after the first drawing, with other widths.
+  useMeasureOnFontLoad(() => {
     const element = textRef.current;
     if (element === null || typeof element.getComputedTextLength !== "function") return;
-    const narrowToFit = () => {
-      element.removeAttribute("textLength");
-      if (element.getComputedTextLength() > textRoom) element.setAttribute("textLength", String(textRoom));
-    };
-    narrowToFit();
-    // The typeface may arrive after the first drawing, with other widths.
-    void document.fonts?.ready.then(narrowToFit);
-  }, [text]);
+    element.removeAttribute("textLength");
+    if (element.getComputedTextLength() > textRoom) element.setAttribute("textLength", String(textRoom));
+  }, text);
   return (
     <svg
       width={quickTipWidth}

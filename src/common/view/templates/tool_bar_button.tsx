@@ -34,7 +34,7 @@ export function toolBarButtonTypeOf(type: Type): ToolBarButtonType | undefined {
   return buttonTypeOfItem[type];
 }
 
-export function toolBarButtonImagePath(type: ToolBarButtonType): string {
+function toolBarButtonImagePath(type: ToolBarButtonType): string {
   return `assets/images/tool_bar_buttons/${buttons[type].imageName}_button.png`;
 }
 
