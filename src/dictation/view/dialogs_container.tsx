@@ -66,7 +66,7 @@ const dialogs: readonly TypingDialog[] = [
 ];
 
 /** For each record, the first requested question that is not already showing; at most one per record. */
-export function dialogToOpen(state: DictationTimeState): TypingDialog | undefined {
+function dialogToOpen(state: DictationTimeState): TypingDialog | undefined {
   return dialogs.find((dialog) => dialog.isRequested(state) && !dialog.handle.isOpen);
 }
 

@@ -4,9 +4,7 @@ import { useAnimationListener } from "../../common/view/animation/use_animation"
 import { ImageWithPreLoading } from "../../common/view/atoms/image_with_pre_loading";
 import { type InsetsRect, lerpInsetsRect } from "../../common/view/insets_rect";
 import { useScreenMetrics } from "../../common/view/screen_metrics_context";
-
-// The picture's own proportions (1200 × 1000).
-const featherAspect = 1.2;
+import { featherAspectRatio } from "../../navigation/view/feather_rects";
 
 export interface Box {
   readonly x: number;
@@ -19,8 +17,8 @@ export interface Box {
 export function fittedBox(rect: InsetsRect, screenWidth: number, screenHeight: number): Box {
   const rectWidth = Math.max(0, screenWidth - rect.left - rect.right);
   const rectHeight = Math.max(0, screenHeight - rect.top - rect.bottom);
-  const width = Math.min(rectWidth, rectHeight * featherAspect);
-  const height = width / featherAspect;
+  const width = Math.min(rectWidth, rectHeight * featherAspectRatio);
+  const height = width / featherAspectRatio;
   return { x: rect.left + (rectWidth - width) / 2, y: rect.top + (rectHeight - height) / 2, width, height };
 }
 

@@ -6,7 +6,7 @@ import type { DictationTimeBloc } from "../logic/dictation_time_bloc";
 import type { DictationTimeState } from "../model/dictation_time_state";
 
 /** The middle button of the right group shows what it would do: play while the reading is paused. */
-export function getPlayOrPauseType(state: DictationTimeState): Type {
+function getPlayOrPauseType(state: DictationTimeState): Type {
   return state.isAudioPlayerPausing ? Type.play : Type.pause;
 }
 

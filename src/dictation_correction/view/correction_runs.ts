@@ -1,4 +1,4 @@
-import { parseXml, serializeXml, XmlComment, XmlElement, type XmlNode } from "../../common/logic/xml_document";
+import { parseXml, XmlComment, XmlElement, type XmlNode } from "../../common/logic/xml_document";
 
 /** How a run of the correction is drawn, over the style of the run it sits in. */
 export type CorrectionRunStyle = "global" | "underline" | "mistake";
@@ -36,11 +36,12 @@ export class CorrectionRuns {
   }
 
   static _convert(node: XmlNode): CorrectionRun {
-    const children = node instanceof XmlElement ? CorrectionRuns._convertChildren(node) : [];
-    const serialized = serializeXml(node);
-    const style = serialized.startsWith("<font") ? "mistake" : serialized.startsWith("<ins") ? "underline" : undefined;
-    const hasChildNodes = node instanceof XmlElement && node.children.length > 0;
-    const text = hasChildNodes ? undefined : node.textContent;
+    const element = node instanceof XmlElement ? node : undefined;
+    const children = CorrectionRuns._convertChildren(element);
+    // Only elements carry a style, read from their name: serialising each subtree to read its
+    // opening tag would write the deeper runs out once per level above them.
+    const style = element?.name === "font" ? "mistake" : element?.name === "ins" ? "underline" : undefined;
+    const text = element !== undefined && element.children.length > 0 ? undefined : node.textContent;
     return { ...(text === undefined ? {} : { text }), ...(style === undefined ? {} : { style }), children };
   }
 

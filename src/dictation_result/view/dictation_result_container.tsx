@@ -9,7 +9,7 @@ import { Strings } from "./strings";
 
 const beforeFirstState: DictationResultState = { score: 0, mistakesCount: 0, scoreBlocState: ScoreBlocState.starting };
 
-export function _computeMessage(state: DictationResultState): string {
+function _computeMessage(state: DictationResultState): string {
   if (state.score !== undefined || state.scoreBlocState === ScoreBlocState.scoreAnimating) {
     return Strings.yourScoreOutOf20;
   }

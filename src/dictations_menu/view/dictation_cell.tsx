@@ -26,14 +26,14 @@ const durationAdvanceEm = 0.54;
  * scale was set for a narrower typeface, and at a tablet's size "4min" would lose its last letter.
  * The cap is in container units, so it costs no measuring while the rows slide in.
  */
-export function durationStyle(text: string, h: number): CSSProperties {
+function durationStyle(text: string, h: number): CSSProperties {
   const style = textStyleCss(ThemeStyle.dictationCellDuration, 0.028 * h);
   const cap = 100 / (durationAdvanceEm * text.length);
   return { ...style, fontSize: `min(${style.fontSize}, ${cap.toFixed(3)}cqi)` };
 }
 
 /** The accessible name of a row: its title, and its score when it has one ("Le Corbeau, 17/20"). */
-export function dictationCellLabel(item: Item): string {
+function dictationCellLabel(item: Item): string {
   return item.score === undefined ? item.title : `${item.title}, ${item.score}/20`;
 }
 

@@ -2,8 +2,8 @@ import type { InsetsRect } from "../../common/view/insets_rect";
 import type { EdgeInsets } from "../../platform/screen_metrics/screen_metrics";
 import type { Rect } from "../model/rect";
 
-/** The large feather's width over its height, the proportions of its picture. */
-const featherAspectRatio = 1.2;
+/** The large feather's width over its height, the proportions of its picture (1200 × 1000). */
+export const featherAspectRatio = 1.2;
 /** The share of the usable width the large feather takes, at the right of the intro page. */
 const featherWidthShare = 0.55;
 

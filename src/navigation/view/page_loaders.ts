@@ -1,5 +1,5 @@
+import { CommonFonts } from "../../common/theme/palette";
 import { ImageCache } from "../../common/view/atoms/image_cache";
-import { ThemeFonts } from "../../dictations_menu/theme/theme";
 import { PageModule } from "./loaded_page";
 
 // Only the main menu is part of the first paint. The other pages, and the correction engine the
@@ -46,7 +46,7 @@ function prefetchPages(): void {
   // What the dictations menu and the intro draw first: decoded ahead, they appear in the change's
   // first frame instead of popping in during it.
   for (const path of menuPictures) ImageCache.load(path).catch(() => {});
-  document.fonts?.load(`16px "${ThemeFonts.creamyScript}"`).catch(() => {});
+  document.fonts?.load(`16px "${CommonFonts.creamyScript}"`).catch(() => {});
 }
 
 const menuPictures = [
