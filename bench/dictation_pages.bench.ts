@@ -3,15 +3,13 @@
 // paint after the beginning page hands over (both at 4× CPU slowdown), and the heap after a series of
 // dictations. Prints the figures against their goals, asserts nothing.
 import type { Server } from "node:http";
-import type { AddressInfo } from "node:net";
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { build } from "vite";
 import { afterAll, beforeAll, it } from "vitest";
-import { launchBrowser } from "../e2e/browser";
-import { serve } from "../tools/serve.mjs";
+import { launchBrowser, screenSizes, startServer } from "../e2e/browser";
 
 const distFolder = "dist-bench-pages";
-const viewport = { width: 844, height: 390 };
+const viewport = screenSizes["phone-landscape"];
 const cpuSlowdown = 4;
 const keyPresses = 80;
 const handOvers = 7;
@@ -25,8 +23,9 @@ beforeAll(async () => {
   process.env.NODE_ENV = "production";
   process.env.CALAMO_DIST = distFolder;
   await build({ mode: "full", logLevel: "warn", build: { outDir: `${distFolder}/full` } });
-  server = await serve(0);
-  appUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/full/`;
+  const started = await startServer();
+  server = started.server;
+  appUrl = `${started.baseUrl}/full/`;
   browser = await launchBrowser();
 }, 180_000);
 

@@ -9,13 +9,13 @@ import react from "@vitejs/plugin-react";
 import type { Browser, Page } from "playwright-core";
 import { build } from "vite";
 import { afterAll, beforeAll, it } from "vitest";
-import { launchBrowser } from "../e2e/browser";
+import { launchBrowser, screenSizes } from "../e2e/browser";
 import { serve } from "../tools/serve.mjs";
 
 const distFolder = "dist-bench";
 const appRoot = resolve(".");
 const emptyRoot = resolve("node_modules/.tmp/empty-react-page");
-const viewport = { width: 844, height: 390 };
+const viewport = screenSizes["phone-landscape"];
 const startUpRuns = 9;
 
 let browser: Browser;

@@ -7,7 +7,7 @@ import { type Browser, chromium, type Page } from "playwright-core";
 import { build } from "vite";
 import { afterAll, beforeAll } from "vitest";
 import { editions } from "../tools/editions.mjs";
-import { serve } from "../tools/serve.mjs";
+import { distDir, serve } from "../tools/serve.mjs";
 
 /** Chromium on PATH, or the one named by CHROMIUM_PATH. */
 export function chromiumPath(): string {
@@ -22,11 +22,11 @@ export function chromiumPath(): string {
   throw new Error("No Chromium found on PATH; install Debian's chromium or set CHROMIUM_PATH");
 }
 
-export async function buildEditions(): Promise<void> {
+async function buildEditions(): Promise<void> {
   // The tests walk what ships: React's production build, whatever the test runner has set.
   process.env.NODE_ENV = "production";
   for (const mode of ["full", "lite"]) {
-    await build({ mode, logLevel: "warn", build: { outDir: `${process.env.CALAMO_DIST ?? "dist"}/${mode}` } });
+    await build({ mode, logLevel: "warn", build: { outDir: `${distDir()}/${mode}` } });
   }
 }
 
@@ -55,7 +55,7 @@ export function launchBrowser(): Promise<Browser> {
  * edition keeps its values in a group named after its package. Every browser test that seeds or
  * reads stored values goes through here, so the store's naming is known in one place.
  */
-export function storedPreferenceKey(edition: "full" | "lite", key: string): string {
+function storedPreferenceKey(edition: "full" | "lite", key: string): string {
   return `${editions[edition].packageName}.${key}`;
 }
 
@@ -70,6 +70,13 @@ export async function seedPreferences(
     for (const [key, value] of seeded) localStorage.setItem(key, value);
   }, entries);
 }
+
+/** The screens the pages are laid out and photographed at: a phone either way up, and a tablet. */
+export const screenSizes = {
+  "phone-landscape": { width: 844, height: 390 },
+  "phone-upright": { width: 390, height: 844 },
+  tablet: { width: 1180, height: 820 },
+} as const;
 
 /** What the browser tests of one file share: the built editions on a free port, and a browser. */
 export interface AppSite {

@@ -6,15 +6,10 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { Corrector } from "../src/dictation/logic/dictation_corrector";
 import { dictationsFullList } from "../src/dictations_menu/model/dictations_full_list";
 import { markupText } from "../src/test_support/markup_tree";
-import { seedPreferences, serveAppSite } from "./browser";
+import { screenSizes, seedPreferences, serveAppSite } from "./browser";
 
 const shots = process.env.CALAMO_SHOTS ?? "/tmp/shots-pages";
-const landscapePhone = { width: 844, height: 390 };
-const sizes = {
-  "phone-landscape": landscapePhone,
-  "phone-upright": { width: 390, height: 844 },
-  tablet: { width: 1180, height: 820 },
-};
+const landscapePhone = screenSizes["phone-landscape"];
 
 const site = serveAppSite();
 beforeAll(() => mkdirSync(shots, { recursive: true }));
@@ -50,7 +45,7 @@ const correctionText = (page: Page) => page.getByRole("region", { name: "Correct
 
 /** Takes the page at each size, then goes back to the phone in landscape. */
 async function shoot(page: Page, name: string) {
-  for (const [size, viewport] of Object.entries(sizes)) {
+  for (const [size, viewport] of Object.entries(screenSizes)) {
     await page.setViewportSize(viewport);
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     await page.screenshot({ path: `${shots}/${name}-${size}.png` });
@@ -211,7 +206,7 @@ describe("the paid edition", () => {
     await expect(page.getByText("Votre note sur 20").isVisible()).resolves.toBe(true);
     await shoot(page, "result");
     // At every size the message keeps to one line inside its box, and the score stays below it.
-    for (const viewport of Object.values(sizes)) {
+    for (const viewport of Object.values(screenSizes)) {
       await page.setViewportSize(viewport);
       await expect.poll(() => resultLayout(page)).toEqual({ insideItsBox: true, lines: 1, digitsBelowMessage: true });
     }
@@ -224,7 +219,7 @@ describe("the paid edition", () => {
     await shoot(page, "correction");
     // Each typed group's underline starts at its first letter: the space it begins with is the
     // same word space as the one before it and takes no room of its own, at the end of a line too.
-    await page.setViewportSize(sizes["phone-upright"]);
+    await page.setViewportSize(screenSizes["phone-upright"]);
     await expect(underlinedLeadingSpaceWidths(correctionText(page))).resolves.toEqual([0, 0, 0]);
     await page.setViewportSize(landscapePhone);
     await button(page, "Quitter").click();

@@ -8,10 +8,10 @@ import react from "@vitejs/plugin-react";
 import type { Browser, Page } from "playwright-core";
 import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { contentType } from "../tools/serve.mjs";
-import { launchBrowser } from "./browser";
+import { contentType, distDir } from "../tools/serve.mjs";
+import { launchBrowser, screenSizes } from "./browser";
 
-const outDir = resolve(process.env.CALAMO_DIST ?? "dist", "kit-harness");
+const outDir = resolve(distDir(), "kit-harness");
 let server: Server;
 let baseUrl: string;
 let browser: Browser;
@@ -48,7 +48,7 @@ afterAll(async () => {
 });
 
 async function open(kind: "web" | "ios" | "android" = "web"): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 844, height: 390 } });
+  const page = await browser.newPage({ viewport: screenSizes["phone-landscape"] });
   await page.goto(`${baseUrl}/?kind=${kind}`);
   await page.locator("body[data-ready]").waitFor({ state: "attached" });
   return page;

@@ -2,17 +2,12 @@
 import { mkdirSync } from "node:fs";
 import type { BrowserContext, Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
-import { seedPreferences, serveAppSite } from "./browser";
+import { screenSizes, seedPreferences, serveAppSite } from "./browser";
 
 const shots = "/tmp/shots-host";
-const landscapePhone = { width: 844, height: 390 };
-const uprightPhone = { width: 390, height: 844 };
-const tablet = { width: 1180, height: 820 };
-const screenshotSizes = [
-  ["phone-landscape", landscapePhone],
-  ["phone-upright", uprightPhone],
-  ["tablet", tablet],
-] as const;
+const landscapePhone = screenSizes["phone-landscape"];
+const uprightPhone = screenSizes["phone-upright"];
+const screenshotSizes = Object.entries(screenSizes);
 
 const site = serveAppSite();
 beforeAll(() => mkdirSync(shots, { recursive: true }));

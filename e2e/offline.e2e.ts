@@ -4,10 +4,11 @@ import { appendFileSync, readdirSync, readFileSync, writeFileSync } from "node:f
 import { join } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { serveAppSite } from "./browser";
+import { distDir } from "../tools/serve.mjs";
+import { screenSizes, serveAppSite } from "./browser";
 
 const shots = "/tmp/shots-ship";
-const dist = process.env.CALAMO_DIST ?? "dist";
+const dist = distDir();
 
 const site = serveAppSite();
 
@@ -21,7 +22,7 @@ interface Site {
 
 /** Opens an edition's site on a fresh device and waits until its service worker has installed. */
 async function install(edition: "full" | "lite"): Promise<Site> {
-  const context = await site.browser.newContext({ viewport: { width: 844, height: 390 } });
+  const context = await site.browser.newContext({ viewport: screenSizes["phone-landscape"] });
   const page = await context.newPage();
   const answers: Site["answers"] = [];
   const errors: string[] = [];

@@ -6,12 +6,13 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { Resvg } from "@resvg/resvg-js";
-import { appleTouchIcon, webIcons } from "./web_manifest.mjs";
+import { pngInfo } from "./media_headers.mjs";
+import { appleTouchIcon, cssColour, manifestColours, webIcons } from "./web_manifest.mjs";
 
 const root = join(import.meta.dirname, "..");
 const titlePicture = join(root, "public/assets/images/calamo.png");
-// The palette's beige (ThemeColors.beige), behind the brown title.
-const background = "#ded29e";
+// The palette's beige, behind the brown title.
+const background = cssColour(manifestColours.background);
 
 /** Share of the icon's width the title takes: launchers crop maskable and adaptive icons to a circle. */
 const widthShare = { plain: 0.88, round: 0.7, maskable: 0.7, foreground: 0.6, splash: 0.5 };
@@ -19,7 +20,7 @@ const widthShare = { plain: 0.88, round: 0.7, maskable: 0.7, foreground: 0.6, sp
 const androidDensities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 
 /** Every icon file, from the project root, with its size and how it is drawn. */
-export function iconFiles() {
+function iconFiles() {
   const files = [
     ...webIcons.map(({ file, size, purpose }) => ({
       path: `public/icons/${file}`,
@@ -53,7 +54,7 @@ function splashFiles() {
   ];
   for (const folder of folders.filter((path) => existsSync(join(root, path)))) {
     for (const name of readdirSync(join(root, folder)).filter((file) => /^splash.*\.png$/.test(file))) {
-      const { width, height } = pictureSize(readFileSync(join(root, folder, name)));
+      const { width, height } = pictureSize(readFileSync(join(root, folder, name)), name);
       found.push({ path: `${folder}/${name}`, width, height });
     }
   }
@@ -75,29 +76,26 @@ function iconSvg(picture, { width, height }, size, kind, canvasHeight = size) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${canvasHeight}" viewBox="0 0 ${size} ${canvasHeight}">${fill}${image}</svg>`;
 }
 
-function pictureSize(png) {
-  return { width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
+function pictureSize(png, name) {
+  const info = pngInfo(png);
+  if (info === null) throw new Error(`${name} is not a PNG picture`);
+  return info;
 }
 
-export function generateIcons() {
+const rendered = (svg, width) => new Resvg(svg, { fitTo: { mode: "width", value: width } }).render().asPng();
+
+function generateIcons() {
   const picture = readFileSync(titlePicture);
-  const size = pictureSize(picture);
+  const size = pictureSize(picture, titlePicture);
   for (const file of iconFiles()) {
-    const png = new Resvg(iconSvg(picture, size, file.size, file.kind), {
-      fitTo: { mode: "width", value: file.size },
-    })
-      .render()
-      .asPng();
     mkdirSync(dirname(join(root, file.path)), { recursive: true });
-    writeFileSync(join(root, file.path), png);
+    writeFileSync(join(root, file.path), rendered(iconSvg(picture, size, file.size, file.kind), file.size));
   }
   for (const splash of splashFiles()) {
-    const png = new Resvg(iconSvg(picture, size, splash.width, "splash", splash.height), {
-      fitTo: { mode: "width", value: splash.width },
-    })
-      .render()
-      .asPng();
-    writeFileSync(join(root, splash.path), png);
+    writeFileSync(
+      join(root, splash.path),
+      rendered(iconSvg(picture, size, splash.width, "splash", splash.height), splash.width),
+    );
   }
   // The adaptive icon's background behind the foreground above.
   writeFileSync(

@@ -12,7 +12,7 @@ const root = join(import.meta.dirname, "..");
 const editionsToSync = ["full", "lite"];
 
 /** Where Capacitor copies the web build, and where each edition's copy must live instead. */
-export function webBuildPlaces(edition) {
+function webBuildPlaces(edition) {
   return [
     { copied: "android/app/src/main/assets/public", kept: `android/app/src/${edition}/assets/public` },
     { copied: "ios/App/App/public", kept: `ios/App/App/editions/${edition}` },

@@ -3,7 +3,6 @@ export interface LexiconEntry {
   said: string;
   ipa: string;
 }
-export declare const lexiconPath: string;
 export declare function parseLexicon(text: string): LexiconEntry[];
 export declare function readLexicon(path?: string): LexiconEntry[];
 export declare function pronouncer(lexicon: LexiconEntry[]): (text: string) => string;

@@ -8,7 +8,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { contentDirectory } from "./content.mjs";
 
-export const lexiconPath = join(contentDirectory, "pronunciations.tsv");
+const lexiconPath = join(contentDirectory, "pronunciations.tsv");
 
 // One apostrophe glyph for matching: the texts use either, the voice says both alike.
 const oneApostrophe = (text) => text.replaceAll("'", "’");

@@ -1,4 +1,5 @@
 import type { Server } from "node:http";
+export declare function distDir(): string;
 export declare function contentType(file: string): string;
 export declare function fileFor(urlPath: string, root?: string): string | null;
 export declare function byteRange(

@@ -39,8 +39,8 @@ export function contentType(file) {
   return types[extname(file).toLowerCase()] ?? "application/octet-stream";
 }
 
-// CALAMO_DIST lets runs of the browser tests that overlap build into folders of their own.
-const distDir = () => process.env.CALAMO_DIST ?? "dist";
+/** The folder the editions are built into: CALAMO_DIST lets overlapping runs of the browser tests keep their own. */
+export const distDir = () => process.env.CALAMO_DIST ?? "dist";
 
 /** Maps a request path to a file of a built edition under `root`, or null when it names nothing we serve. */
 export function fileFor(urlPath, root = resolve(".")) {

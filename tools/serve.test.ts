@@ -47,6 +47,7 @@ describe("fileFor", () => {
     ["a malformed escape", "/full/assets/%E0%A4%A"],
     ["a missing file", "/full/assets/none.mp3"],
     ["a folder", "/full/assets/sounds"],
+    ["a path that goes on through a file", "/full/index.html/app.js"],
   ])("serves nothing for %s", (_name, url) => {
     expect(fileFor(url, root)).toBeNull();
   });

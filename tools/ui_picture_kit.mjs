@@ -8,14 +8,15 @@ import { Resvg } from "@resvg/resvg-js";
 import { repositoryRoot } from "./content.mjs";
 import { colors } from "./picture_parts.mjs";
 import { sfntFromTables, woffTables } from "./ui_font_file.mjs";
+import { cssColour, manifestColours } from "./web_manifest.mjs";
 
 /** The app's palette, with the vignettes' accents of the three levels so that a level reads alike everywhere. */
 export const ui = {
   paper: "#f7f0de",
   paperLight: "#fbf7ec",
   paperDeep: "#e8dab8",
-  beige: "#ded29e",
-  ink: "#71402a",
+  beige: cssColour(manifestColours.background),
+  ink: cssColour(manifestColours.theme),
   inkDark: "#240f06",
   inkSoft: "#a0735a",
   red: "#c8372d",

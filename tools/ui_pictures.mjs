@@ -32,11 +32,11 @@ import { fontSources, ui } from "./ui_picture_kit.mjs";
 /** What each picture was last rendered from, and the digest of its bytes. */
 export const manifestPath = join(repositoryRoot, "tools/ui_pictures_manifest.json");
 
-export const menuFrameBorder = 230;
-export const sheetBorder = 150;
-export const toolBarHeight = 148;
+const menuFrameBorder = 230;
+const sheetBorder = 150;
+const toolBarHeight = 148;
 /** The grade sheet: the integer size ≤ 2000 px wide whose ratio is nearest 1.425911559348332 (it is exact). */
-export const gradeSheetSize = [1838, 1289];
+const gradeSheetSize = [1838, 1289];
 
 const nineSlice = (folder, border, draw) =>
   nineSliceCells(border, draw).map((svg, index) => ({ path: `images/${folder}/${index + 1}.png`, svg }));
