@@ -96,6 +96,17 @@ describe("WebAppUpdates", () => {
     expect(reloads).toBe(1);
   });
 
+  it("reloads anyway when the running worker has not handed over within two seconds, and only once", async () => {
+    await register("service_worker.js");
+    worker.emit("waiting");
+    updates.applyUpdate();
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(reloads).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    worker.emit("container:controllerchange");
+    expect(reloads).toBe(1);
+  });
+
   it("does not reload a page that did not ask, which may be in the middle of a dictation", async () => {
     await register("service_worker.js");
     worker.emit("waiting");

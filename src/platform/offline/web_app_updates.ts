@@ -3,6 +3,10 @@ import type { DebugLog } from "../debug_log/debug_log";
 import { AnnouncedUpdates } from "./announced_updates";
 
 const registrationDelayMs = 1000;
+// The running worker hands over only once it is idle, and a response it is still streaming (the
+// main menu's music, read as it plays) keeps it busy: past this wait the page reloads anyway, which
+// ends the stream and lets the new worker take over.
+const handOverWaitMs = 2000;
 
 /**
  * Registers the site's service worker and reports a new version waiting behind the running one.
@@ -65,6 +69,7 @@ export class WebAppUpdates extends AnnouncedUpdates {
       if (waiting.state === "activated") this.reload();
     });
     this.workbox?.messageSkipWaiting();
+    setTimeout(() => this.reload(), handOverWaitMs);
   }
 }
 
