@@ -11,7 +11,9 @@ import type { AppUpdates } from "./offline/app_updates";
 import type { OfflineDictations } from "./offline/offline_dictations";
 import type { OrientationService } from "./orientation/orientation";
 import type { PackageInfoProvider } from "./package_info/package_info";
-import type { Preferences } from "./preferences/preferences";
+import { expendableKeys } from "./preferences/expendable_keys";
+import { FailSafePreferences } from "./preferences/fail_safe_preferences";
+import type { Preferences, SessionPreferences } from "./preferences/preferences";
 import type { ScreenMetricsSource } from "./screen_metrics/screen_metrics";
 import type { StoreReviewOpener } from "./store_review/store_review";
 import type { UrlOpener } from "./url_opener/url_opener";
@@ -22,6 +24,7 @@ export interface PlatformServices {
   assets: AssetReader;
   /** Where assets fall back to when the packaged set cannot serve a path; null when the platform has none. */
   fileSystem: FileSystemReader | null;
+  /** The device's preference store; the app sees it through `InstalledPlatform.preferences`. */
   preferences: Preferences;
   audio: AudioPlatform;
   packageInfo: PackageInfoProvider;
@@ -44,15 +47,25 @@ export interface PlatformServices {
   video: VideoPlatform;
 }
 
-let installed: PlatformServices | null = null;
+/** The services as the app uses them: the device's preference store through this run's safe view of it. */
+export interface InstalledPlatform extends Omit<PlatformServices, "preferences"> {
+  readonly preferences: SessionPreferences;
+}
 
-/** Makes `services` the implementations the whole app uses from now on. */
+let installed: InstalledPlatform | null = null;
+
+/**
+ * Makes `services` the implementations the whole app uses from now on. Whatever store the
+ * platform gives, the app reaches it only through one fail-safe view made here, so no caller
+ * ever meets a failing write or read.
+ */
 export function installPlatform(services: PlatformServices): void {
-  installed = services;
+  const preferences = new FailSafePreferences(services.preferences, services.clock, services.log, expendableKeys);
+  installed = { ...services, preferences };
 }
 
 /** The services in use; fails loudly when nothing was installed, instead of half-running. */
-export function platform(): PlatformServices {
+export function platform(): InstalledPlatform {
   if (installed === null) throw new Error("No platform installed: call installWebPlatform() or installPlatform()");
   return installed;
 }

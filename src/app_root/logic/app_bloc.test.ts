@@ -3,6 +3,9 @@ import { Analytics, LifeCycleEnum } from "../../common/logic/analytics";
 import { AudioMediaPlayer } from "../../common/logic/audio_media_player";
 import { NavigationBloc } from "../../navigation/logic/navigation_bloc";
 import { PositionState } from "../../navigation/model/position_state";
+import { platform } from "../../platform/platform";
+import { deviceAnswerLimitMs } from "../../platform/preferences/fail_safe_preferences";
+import { PreferencesTrouble } from "../../platform/preferences/preferences";
 import { type FakePlatform, installFakePlatform } from "../../test_support/fake_platform";
 import { DataPersistor } from "../model/data_persistor";
 import { AppBloc } from "./app_bloc";
@@ -175,14 +178,13 @@ describe("AppBloc", () => {
       [
         "a preference read",
         (f) => (f.preferences.failure = new Error("store unavailable")),
-        "help video flag",
+        "reading audio_ids",
         { isFullApp: true, isHelpVideoConsumed: false },
       ],
     ])(
       "logs a failing read of %s, keeps its defaults and still opens the main menu",
       async (_, fail, step, expected) => {
-        await DataPersistor.storeHelpVideoConsumptionState({ consumed: true });
-        await vi.advanceTimersByTimeAsync(0);
+        fakes = installFakePlatform({ preferences: { isHelpVideoConsumedKey: "true" } });
         fail(fakes);
         const { spies } = traceStartUp();
         const app = await startedApp();
@@ -300,5 +302,44 @@ describe("AppBloc", () => {
       fakes.urlOpener.openAnswer = opened;
       await expect(app.didRequestFullAppDownload()).resolves.toBe(opened);
     });
+  });
+
+  describe("over a device store that fails", () => {
+    const seeded = { mistakesCountKey: '{"LaPeur_01":4}', correctionsKey: '{"LaPeur_01":"<dictation>p</dictation>"}' };
+    it.each<[string, (f: FakePlatform) => void, PreferencesTrouble, number | undefined]>([
+      ["full", (f) => (f.preferences.capacity = f.preferences.size), PreferencesTrouble.full, 4],
+      [
+        "refused",
+        (f) => (f.preferences.failure = new Error("The operation is insecure.")),
+        PreferencesTrouble.unavailable,
+        undefined,
+      ],
+      ["silent", (f) => (f.preferences.isStalled = true), PreferencesTrouble.unavailable, undefined],
+    ])(
+      "(%s) still opens the result page after a correction, and keeps the mark in the level's results",
+      async (_, fail, trouble, earlierMark) => {
+        fakes = installFakePlatform({ preferences: seeded });
+        fail(fakes);
+        const app = new AppBloc();
+        await vi.advanceTimersByTimeAsync(deviceAnswerLimitMs);
+        await app.startUp;
+        const navigation = app.navigationBloc;
+        await navigation.didSelectLevelInMainMenu(2);
+        navigation.didSelectDictationInDictationsMenu({ dictationId: "UneJeunePianiste_00", imageRect: undefined });
+        await navigation.didRequestCorrectionInDictationTime("UneJeunePianiste_00", "<dictation>m</dictation>", 3);
+        expect(navigation.navigationState?.position).toBe(PositionState.toDictationResult);
+        expect(app.appState.currentDictationResult).toMatchObject({ mistakesCount: 3, score: 17 });
+        await navigation.didSelectLevelInMainMenu(2);
+        const results = new Map(
+          app.appState.dictationsMetadatasForCurrentLevel.map((row, index) => [
+            row.filesNames,
+            app.appState.dictationsResultsForCurrentLevel[index].mistakesCount,
+          ]),
+        );
+        expect([results.get("UneJeunePianiste_00"), results.get("LaPeur_01")]).toEqual([3, earlierMark]);
+        expect(platform().preferences.trouble()).toBe(trouble);
+        expect(fakes.preferences.stored).toEqual(new Map(Object.entries(seeded)));
+      },
+    );
   });
 });

@@ -146,16 +146,50 @@ describe("DataPersistor flags", () => {
     await expect(retrieve()).resolves.toBe(true);
   });
 
-  it.each(flags)("a failed write of the %s flag is logged, not thrown", async (_, __, store, key) => {
-    fakes.preferences.failure = new Error("store unavailable");
-    await expect(store({ consumed: true })).resolves.toBeUndefined();
-    await Promise.resolve();
-    expect(fakes.log.lines).toEqual([`storing ${key} failed: Error: store unavailable`]);
+  it.each(flags)("keeps the %s flag for the run when the device cannot write it", async (_, retrieve, store, key) => {
+    fakes.preferences.capacity = 0;
+    await store({ consumed: true });
+    await expect(retrieve()).resolves.toBe(true);
+    expect(stored(key)).toBeUndefined();
+    expect(fakes.log.lines).toHaveLength(1);
+  });
+});
+
+describe("DataPersistor over a failing device store", () => {
+  it("reads nothing from a store that refuses to be read, and keeps the run's results", async () => {
+    fakes.preferences.failure = new Error("The operation is insecure.");
+    await expect(DataPersistor.retrieveResult("Merci_01")).resolves.toEqual(new Result(undefined, undefined));
+    await DataPersistor.storeResult(new Result(1, "a"), "Merci_01");
+    await DataPersistor.storeResult(new Result(4, "b"), "LaPeur_01");
+    expect(await DataPersistor.retrieveResult("Merci_01")).toEqual(new Result(1, "a"));
+    expect(await DataPersistor.retrieveResult("LaPeur_01")).toEqual(new Result(4, "b"));
+    expect(fakes.preferences.writes).toEqual([]);
   });
 
-  it("lets the store's own errors reach the caller of a result operation", async () => {
-    fakes.preferences.failure = new Error("store unavailable");
-    await expect(DataPersistor.retrieveResult("Merci_01")).rejects.toThrow("store unavailable");
-    await expect(DataPersistor.storeResult(new Result(1, "a"), "Merci_01")).rejects.toThrow("store unavailable");
+  it("keeps the run's result over the device's when the device is full", async () => {
+    fakes = installFakePlatform({
+      preferences: { mistakesCountKey: '{"Morella_00":2}', correctionsKey: '{"Morella_00":"m"}' },
+    });
+    fakes.preferences.capacity = fakes.preferences.size;
+    await DataPersistor.storeResult(new Result(3, "<dictation>é</dictation>"), "Merci_01");
+    expect(await DataPersistor.retrieveResult("Merci_01")).toEqual(new Result(3, "<dictation>é</dictation>"));
+    expect(await DataPersistor.retrieveResult("Morella_00")).toEqual(new Result(2, "m"));
+    expect([stored("mistakesCountKey"), stored("correctionsKey")]).toEqual(['{"Morella_00":2}', '{"Morella_00":"m"}']);
+  });
+
+  it("never leaves on the device a mistakes count without its correction, however little room is left", async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.nat(120), async (room) => {
+        fakes = installFakePlatform();
+        fakes.preferences.capacity = room;
+        await DataPersistor.storeResult(new Result(3, "<dictation>une correction</dictation>"), "Merci_01");
+        const onDevice = JSON.parse(stored("mistakesCountKey") ?? "{}");
+        const correctionsOnDevice = JSON.parse(stored("correctionsKey") ?? "{}");
+        if ("Merci_01" in onDevice) expect(correctionsOnDevice).toHaveProperty("Merci_01");
+        expect(await DataPersistor.retrieveResult("Merci_01")).toEqual(
+          new Result(3, "<dictation>une correction</dictation>"),
+        );
+      }),
+    );
   });
 });

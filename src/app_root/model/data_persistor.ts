@@ -30,15 +30,23 @@ function parseJsonObject(text: string): JsonObject | null {
  * A result key holding something other than a JSON object (a damaged store) must not lock the
  * user out of a level: it reads as no results, and before it is replaced its text is kept under
  * a backup key, so nothing stored is ever lost.
+ *
+ * The store never fails (a value it cannot keep on the device stays in memory for the run), so
+ * nothing here waits on an error.
  */
 export class DataPersistor {
+  /**
+   * The correction is written before the mistakes count: the store stops writing to the device at
+   * its first failed write, so a full device may keep a correction without its count (a dictation
+   * still to do) but never a score whose correction is missing.
+   */
   static async storeResult(result: Result, filesNames: string): Promise<void> {
-    const mistakesCounts = await DataPersistor._retrieveJsonObject(mistakesCountKey);
-    mistakesCounts[filesNames] = result.mistakesCount;
-    await DataPersistor._storeJsonObject(mistakesCounts, mistakesCountKey);
     const corrections = await DataPersistor._retrieveJsonObject(correctionsKey);
     corrections[filesNames] = result.correction;
     await DataPersistor._storeJsonObject(corrections, correctionsKey);
+    const mistakesCounts = await DataPersistor._retrieveJsonObject(mistakesCountKey);
+    mistakesCounts[filesNames] = result.mistakesCount;
+    await DataPersistor._storeJsonObject(mistakesCounts, mistakesCountKey);
   }
 
   /** The stored result; a member of the wrong kind reads as absent rather than as a false score. */
@@ -111,10 +119,8 @@ export class DataPersistor {
     return (await platform().preferences.getBool(key)) ?? false;
   }
 
-  // The write is issued and not waited for; since nobody waits, its failure can only be logged.
+  // The write is issued and not waited for.
   private static async _storeFlag(key: string, consumed: boolean): Promise<void> {
-    platform()
-      .preferences.setBool(key, consumed)
-      .catch((error: unknown) => platform().log.write(`storing ${key} failed: ${String(error)}`));
+    void platform().preferences.setBool(key, consumed);
   }
 }

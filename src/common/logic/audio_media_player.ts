@@ -2,6 +2,7 @@ import { type Observable, ReplaySubject } from "rxjs";
 import type { PlatformAudioPlayer } from "../../platform/audio/audio_platform";
 import type { TimerHandle } from "../../platform/clock/clock";
 import { platform } from "../../platform/platform";
+import { audioPlayerIdsKey } from "../../platform/preferences/expendable_keys";
 
 export enum AudioState {
   idle = "idle",
@@ -15,7 +16,6 @@ export const soundsDirectory = "sounds/";
 /** The click of the buttons of the dictation and result pages. */
 export const buttonSoundFileName = "button.mp3";
 
-const audioIdsKey = "audio_ids";
 const assetRoot = "assets/";
 /** A resumed player reports `playing` only once the platform has had time to start again. */
 const resumeSettleMilliseconds = 50;
@@ -102,9 +102,9 @@ export class AudioMediaPlayer {
   async clearCache(): Promise<boolean> {
     try {
       const { preferences, audio } = platform();
-      const storedIds = (await preferences.getStringList(audioIdsKey)) ?? [];
+      const storedIds = (await preferences.getStringList(audioPlayerIdsKey)) ?? [];
       for (const playerId of storedIds) await audio.release(playerId);
-      await preferences.setStringList(audioIdsKey, []);
+      await preferences.setStringList(audioPlayerIdsKey, []);
       return true;
     } catch (error) {
       platform().log.write(`Audio players of an earlier run not released: ${String(error)}`);
@@ -127,9 +127,7 @@ export class AudioMediaPlayer {
   /** Every instance stores its own list: the stored value is that of the instance that played last. */
   private _addToAudioIds(): void {
     this.audioIds.push(this.platformPlayer.playerId);
-    platform()
-      .preferences.setStringList(audioIdsKey, [...this.audioIds])
-      .catch(() => {});
+    void platform().preferences.setStringList(audioPlayerIdsKey, [...this.audioIds]);
   }
 
   private _logFailure(operation: string, error: unknown): void {

@@ -1,4 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { WebClock } from "../clock/web_clock";
+import { InMemoryDebugLog } from "../debug_log/in_memory_debug_log";
+import { FailSafePreferences } from "./fail_safe_preferences";
 import { InMemoryPreferences } from "./in_memory_preferences";
 import type { Preferences } from "./preferences";
 import { WebPreferences } from "./web_preferences";
@@ -66,6 +69,13 @@ const stores: [string, () => { store: Preferences; raw: Map<string, string> }][]
     () => {
       const store = new InMemoryPreferences();
       return { store, raw: store.stored };
+    },
+  ],
+  [
+    "fail-safe, over a device that serves",
+    () => {
+      const device = new InMemoryPreferences();
+      return { store: new FailSafePreferences(device, new WebClock(), new InMemoryDebugLog()), raw: device.stored };
     },
   ],
 ];

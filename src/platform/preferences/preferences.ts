@@ -18,3 +18,25 @@ export interface Preferences {
   /** Removes the value under `key`, if any. */
   remove(key: string): Promise<void>;
 }
+
+/** Why what this run stores may not outlive it. */
+export enum PreferencesTrouble {
+  /** The device store cannot be read: refused (as in some private modes) or silent. */
+  unavailable = "unavailable",
+  /** The device store is full, even once what can be rebuilt has been let go. */
+  full = "full",
+  /** The device store refused or did not confirm a write, for another reason. */
+  failed = "failed",
+}
+
+/**
+ * The preference store as the app uses it: the same operations, which never fail. Once the
+ * device store has failed, what this run writes is kept in memory for the rest of the run (and
+ * read back from there), the device keeps what it held, and the trouble is told once.
+ */
+export interface SessionPreferences extends Preferences {
+  /** The device store's trouble, or null while it serves. */
+  trouble(): PreferencesTrouble | null;
+  /** Calls `listener` when the trouble appears (once a run); returns what stops the calls. */
+  onTrouble(listener: () => void): () => void;
+}
