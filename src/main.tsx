@@ -3,6 +3,7 @@ import { StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { AppBloc } from "./app_root/logic/app_bloc";
 import { AppBlocProvider } from "./app_root/view/app_bloc_provider";
+import { StorageNotice } from "./app_root/view/storage_notice";
 import { ScreenMetricsProvider } from "./common/view/screen_metrics_context";
 import { NavigationContainer } from "./navigation/view/navigation_container";
 import { installWebPlatform } from "./platform/bootstrap";
@@ -18,13 +19,14 @@ function appBlocOfThePage(): AppBloc {
   return theAppBloc;
 }
 
-/** The shell: the one AppBloc, the screen's metrics, and the page host as the only page. */
+/** The shell: the one AppBloc, the screen's metrics, the page host as the only page, and the store's notice over it. */
 function MyApp() {
   const [appBloc] = useState(appBlocOfThePage);
   return (
     <AppBlocProvider appBloc={appBloc}>
       <ScreenMetricsProvider>
         <NavigationContainer />
+        <StorageNotice />
       </ScreenMetricsProvider>
     </AppBlocProvider>
   );

@@ -1,0 +1,84 @@
+import { useState, useSyncExternalStore } from "react";
+import { cssColor } from "../../common/theme/color";
+import { Palette } from "../../common/theme/palette";
+import { platform } from "../../platform/platform";
+import { PreferencesTrouble } from "../../platform/preferences/preferences";
+
+const subscribe = (listener: () => void) => platform().preferences.onTrouble(listener);
+const currentTrouble = () => platform().preferences.trouble();
+
+const stillShown = "Ils restent affichés jusqu’à la fermeture de l’application.";
+
+/** What the user is told of each trouble of the device store. */
+export const storageNoticeTexts: Readonly<Record<PreferencesTrouble, string>> = {
+  [PreferencesTrouble.unavailable]: `Vos résultats ne seront pas conservés\u202f: cet appareil ne permet pas de les enregistrer. ${stillShown}`,
+  [PreferencesTrouble.full]: `Vos résultats ne peuvent pas être enregistrés sur cet appareil\u202f: sa mémoire est pleine. ${stillShown}`,
+  [PreferencesTrouble.failed]: `Vos résultats ne peuvent pas être enregistrés sur cet appareil. ${stillShown}`,
+};
+
+const brown = cssColor(Palette.brown);
+
+/**
+ * Tells once, over whichever page is up, that this run's results will not outlive it; the page
+ * goes on underneath. The live region is always there, so that a reader hears the notice when it
+ * comes; it stays until it is dismissed, and takes no focus from the page.
+ */
+export function StorageNotice() {
+  const trouble = useSyncExternalStore(subscribe, currentTrouble);
+  const [isDismissed, setDismissed] = useState(false);
+  return (
+    <div
+      role="status"
+      style={{
+        position: "absolute",
+        left: 12,
+        right: 12,
+        bottom: "calc(env(safe-area-inset-bottom, 0px) + 8px)",
+        display: "flex",
+        justifyContent: "center",
+        pointerEvents: "none",
+        zIndex: 20,
+      }}
+    >
+      {trouble !== null && !isDismissed && (
+        <section
+          aria-label="Enregistrement des résultats"
+          style={{
+            pointerEvents: "auto",
+            display: "flex",
+            alignItems: "center",
+            gap: 12,
+            maxWidth: 640,
+            boxSizing: "border-box",
+            padding: "4px 4px 4px 12px",
+            borderRadius: 8,
+            border: `1px solid ${brown}`,
+            background: cssColor(Palette.beige),
+            color: brown,
+            font: "14px/1.3 Georgia, serif",
+            boxShadow: "0 2px 6px rgba(0, 0, 0, 0.3)",
+          }}
+        >
+          <p style={{ margin: 0 }}>{storageNoticeTexts[trouble]}</p>
+          <button
+            type="button"
+            onClick={() => setDismissed(true)}
+            style={{
+              flex: "none",
+              minWidth: 44,
+              minHeight: 44,
+              padding: "0 12px",
+              font: "inherit",
+              color: "inherit",
+              background: "rgba(255, 255, 255, 0.6)",
+              border: `1px solid ${brown}`,
+              borderRadius: 6,
+            }}
+          >
+            J’ai compris
+          </button>
+        </section>
+      )}
+    </div>
+  );
+}
