@@ -62,6 +62,31 @@ describe("MainMenuBloc", () => {
     expect(atRequest).toEqual({ closed: true, activePlayers: 0 });
   });
 
+  it("holds the first level tapped before start-up, and honours it alone once the menu starts, without its music", async () => {
+    bloc.didPressLevelButton(3);
+    bloc.didPressLevelButton(1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(navigation.didSelectLevelInMainMenu).not.toHaveBeenCalled();
+    bloc.process(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(navigation.didSelectLevelInMainMenu).toHaveBeenCalledExactlyOnceWith(3);
+    expect(fakes.audio.activePlayers()).toEqual([]);
+    bloc.process(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(navigation.didSelectLevelInMainMenu).toHaveBeenCalledOnce();
+    expect(fakes.audio.activePlayers()).toHaveLength(1);
+  });
+
+  it("leads each visit to one level: the taps after the first are ignored until the menu is entered again", async () => {
+    bloc.process(false);
+    bloc.didPressLevelButton(2);
+    bloc.didPressLevelButton(1);
+    expect(navigation.didSelectLevelInMainMenu.mock.calls).toEqual([[2]]);
+    bloc.process(false);
+    bloc.didPressLevelButton(1);
+    expect(navigation.didSelectLevelInMainMenu.mock.calls).toEqual([[2], [1]]);
+  });
+
   it("reports a banner tap before asking for the store page, and keeps the music going", async () => {
     const tracked = vi.spyOn(Analytics, "trackFullAppDownloadBannerPress");
     bloc.process(true);

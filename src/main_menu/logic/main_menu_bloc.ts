@@ -6,10 +6,19 @@ import type { SystemEventable } from "../../navigation/model/system_eventable";
 import { platform } from "../../platform/platform";
 import type { MainMenuState } from "../model/main_menu_state";
 
-/** The home page: level choice, the music loop while the page is shown, the paid-edition banner. */
+/**
+ * The home page: level choice, the music loop while the page is shown, the paid-edition banner.
+ *
+ * The screen shows the menu before start-up has ended, while this controller is not yet started:
+ * a level tapped then is held, and honoured once start-up hands over, instead of the menu and its
+ * music. Each visit leads to one level; the taps that follow the first are ignored.
+ */
 export class MainMenuBloc implements SystemEventable {
   private _stream = new ReplaySubject<MainMenuState>(1);
   private _musicPlayer: AudioMediaPlayer | undefined;
+  private _hasStarted = false;
+  private _isVisiting = false;
+  private _heldLevel: number | undefined;
 
   constructor(private readonly navigationBloc: NavigationBloc) {}
 
@@ -21,11 +30,21 @@ export class MainMenuBloc implements SystemEventable {
     this.dispose();
     this._stream = new ReplaySubject<MainMenuState>(1);
     this._stream.next({ adBannerShowing });
+    this._hasStarted = true;
+    this._isVisiting = true;
+    const heldLevel = this._heldLevel;
+    this._heldLevel = undefined;
+    if (heldLevel !== undefined) {
+      this.didPressLevelButton(heldLevel);
+      return;
+    }
     this._musicPlayer = new AudioMediaPlayer();
     this._musicPlayer.loop(soundsDirectory, "app_music.mp3");
   }
 
   didPressLevelButton(level: number): void {
+    if (!this._hasStarted) this._heldLevel ??= level;
+    if (!this._isVisiting) return;
     this.dispose();
     void this.navigationBloc.didSelectLevelInMainMenu(level);
   }
@@ -43,7 +62,9 @@ export class MainMenuBloc implements SystemEventable {
   }
 
   dispose(): void {
+    this._isVisiting = false;
     this._musicPlayer?.stop();
+    this._musicPlayer = undefined;
     this._stream.complete();
   }
 }
