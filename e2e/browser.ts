@@ -71,6 +71,11 @@ export async function seedPreferences(
   }, entries);
 }
 
+/** The text an edition's page holds in its preference store under `key`, or null when it holds none. */
+export function storedPreference(page: Page, edition: "full" | "lite", key: string): Promise<string | null> {
+  return page.evaluate((storedKey) => localStorage.getItem(storedKey), storedPreferenceKey(edition, key));
+}
+
 /** The screens the pages are laid out and photographed at: a phone either way up, and a tablet. */
 export const screenSizes = {
   "phone-landscape": { width: 844, height: 390 },
