@@ -1,11 +1,14 @@
 // The device store failing under the app in Chromium: full when a result is written, refused
 // altogether (as in some private modes), and too slow to answer before a level is tapped.
 import { mkdirSync, readFileSync } from "node:fs";
+import type * as Axe from "axe-core";
 import type { BrowserContext, Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { Corrector } from "../src/dictation/logic/dictation_corrector";
 import { markupText } from "../src/test_support/markup_tree";
 import { screenSizes, seedPreferences, serveAppSite, storedPreference } from "./browser";
+
+declare const axe: typeof Axe;
 
 const shots = "/tmp/storage";
 const site = serveAppSite();
@@ -57,6 +60,16 @@ function takesPresses(page: Page, name: string): Promise<boolean> {
       return element.closest("[inert]") === null && hit !== null && element.contains(hit);
     }),
   );
+}
+
+/** The WCAG A and AA rules (contrast and target sizes among them) that what `selector` finds breaks. */
+async function accessibilityViolations(page: Page, selector: string): Promise<string[]> {
+  await page.addScriptTag({ content: readFileSync("node_modules/axe-core/axe.min.js", "utf8") });
+  return page.evaluate(async (included) => {
+    const tags = ["wcag2a", "wcag2aa", "wcag21aa", "wcag22aa"];
+    const { violations } = await axe.run(included, { runOnly: { type: "tag", values: tags } });
+    return violations.map((violation) => violation.id);
+  }, selector);
 }
 
 /** Presses `name` once its page has come in. */
@@ -177,6 +190,9 @@ describe("a browser that refuses local storage", () => {
       await page.screenshot({ path: `${shots}/main-menu-storage-refused-${size}.png` });
     }
     await page.setViewportSize(screenSizes["phone-landscape"]);
+    await expect(accessibilityViolations(page, "[role=status] section")).resolves.toEqual([]);
+    const dismiss = await notice.getByRole("button", { name: "J’ai compris" }).boundingBox();
+    expect(Math.min(dismiss?.width ?? 0, dismiss?.height ?? 0)).toBeGreaterThanOrEqual(44);
     await notice.getByRole("button", { name: "J’ai compris" }).click();
 
     await press(page, "Niveau 3");
