@@ -1,0 +1,316 @@
+// The app's life in Chromium when things do not go as planned: Back pressed while the page is busy,
+// the app sent to the background at the wrong moment, characters of several UTF-16 units typed,
+// dictation after dictation without the page growing, and the result page's count and message.
+import { mkdirSync, readFileSync } from "node:fs";
+import type { BrowserContext, CDPSession, Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { Corrector } from "../src/dictation/logic/dictation_corrector";
+import { dictationsFullList } from "../src/dictations_menu/model/dictations_full_list";
+import { screenSizes, seedPreferences, serveAppSite } from "./browser";
+
+const shots = "/tmp/lifecycle";
+const site = serveAppSite();
+beforeAll(() => mkdirSync(shots, { recursive: true }));
+
+/** The free edition's only dictation of level 3, the shortest: two sequences. */
+const shortestFolder = "public/assets/dictations/lite/LaPlusCourte_01";
+const shortest = {
+  level: "Niveau 3",
+  author: dictationsFullList.dictationsMetadata!.find((row) => row?.filesNames === "LaPlusCourte_01")!.author,
+  text: readFileSync(`${shortestFolder}.txt`, "utf8"),
+  variants: readFileSync(`${shortestFolder}.plist`, "utf8"),
+};
+
+interface Opened {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+  errors: string[];
+}
+
+/**
+ * The free edition's main menu, the help video already watched. Every sound the page starts is
+ * noted with whether the page was hidden then, and every score the result page draws, in order.
+ */
+async function open(): Promise<Opened> {
+  const edition = "lite";
+  const context = await site.browser.newContext({ viewport: screenSizes["phone-landscape"] });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await seedPreferences(page, edition, { isHelpVideoConsumedKey: "true" });
+  await page.addInitScript(() => {
+    const sounds: { file: string; hidden: boolean }[] = [];
+    const scores: string[] = [];
+    Object.assign(window, { sounds, scores });
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      sounds.push({ file: this.src.split("/").slice(-2).join("/"), hidden: document.visibilityState === "hidden" });
+      return play.call(this);
+    };
+    new MutationObserver(() => {
+      const score = document.querySelector('svg[role="img"]')?.getAttribute("aria-label");
+      if (score && scores.at(-1) !== score) scores.push(score);
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ["aria-label"] });
+  });
+  await page.goto(`${site.baseUrl}/${edition}/`);
+  await page.getByRole("button", { name: "Niveau 1" }).waitFor();
+  return { context, page, cdp: await context.newCDPSession(page), errors };
+}
+
+const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+const field = (page: Page) => page.getByRole("textbox", { name: "Texte de la dictée" });
+const question = (page: Page, text: string) => page.getByRole("dialog").filter({ hasText: text });
+const sounds = (page: Page) =>
+  page.evaluate(() => (window as unknown as { sounds: { file: string; hidden: boolean }[] }).sounds);
+const drawnScores = (page: Page) => page.evaluate(() => (window as unknown as { scores: string[] }).scores);
+const fieldText = (page: Page) => field(page).evaluate((element: HTMLTextAreaElement) => element.value);
+
+/** The app sent to the background, or brought back, as the browser tells a page its tab was hidden or shown. */
+async function setHidden(page: Page, hidden: boolean) {
+  await page.evaluate((isHidden) => {
+    Object.defineProperty(document, "visibilityState", { value: isHidden ? "hidden" : "visible", configurable: true });
+    Object.defineProperty(document, "hidden", { value: isHidden, configurable: true });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, hidden);
+}
+
+/** From a dictation's intro to its beginning page, with Next on the intro and on the first reading. */
+async function toTheBeginning(page: Page, author: string) {
+  await page.getByRole("heading", { name: author }).waitFor();
+  await button(page, "Suivant").click();
+  await page.getByText("Première lecture").waitFor();
+  await button(page, "Suivant").click();
+  await page.getByText("Début de la dictée...").waitFor();
+}
+
+/** The typing page's keyboard opens by itself, through its prediction reset, a moment after the page starts. */
+async function untilTheKeyboardOpens(page: Page) {
+  await expect.poll(() => field(page).evaluate((element) => element === document.activeElement)).toBe(true);
+  await page.waitForTimeout(150);
+}
+
+/** The shortest dictation typed as `typed`, read through to its result page. */
+async function dictate(page: Page, typed: string) {
+  await button(page, shortest.level).click();
+  await toTheBeginning(page, shortest.author);
+  await field(page).waitFor();
+  await untilTheKeyboardOpens(page);
+  await page.keyboard.type(typed);
+  const asked = question(page, "Souhaitez vous obtenir votre note");
+  for (let presses = 0; presses < 20 && !(await asked.isVisible()); presses++) {
+    await button(page, "Suivant").click();
+    // The page takes presses again 1 s after it has shown the last one's result.
+    await page.waitForTimeout(1150);
+  }
+  await button(page, "Corriger").click();
+}
+
+/** From the result page back to the main menu, the question on the way out answered no. */
+async function leaveTheResult(page: Page) {
+  await button(page, "Suivant").click();
+  await page.getByRole("region", { name: "Correction de la dictée" }).waitFor();
+  await button(page, "Quitter").click();
+  await page.getByRole("dialog").getByRole("button", { name: "Non merci" }).click();
+  await button(page, shortest.level).waitFor();
+}
+
+/** The reference text with the last letter of three words changed: three mistakes, a score of 17. */
+function withThreeMistakes(): string {
+  const typed = shortest.text
+    .trim()
+    .replace("libertés", "libertéx")
+    .replace("catimini", "catiminx")
+    .replace("jamais", "jamaix");
+  expect(Corrector.getCorrection(shortest.text, typed, shortest.variants).mistakesCount).toBe(3);
+  return typed;
+}
+
+/** Audio elements alive (in the page or held by a script), and the DOM counters, after a full collection. */
+async function liveCounts(cdp: CDPSession) {
+  await cdp.send("HeapProfiler.collectGarbage");
+  const objectGroup = "live-counts";
+  const { result } = await cdp.send("Runtime.evaluate", { expression: "HTMLAudioElement.prototype", objectGroup });
+  const { objects } = await cdp.send("Runtime.queryObjects", { prototypeObjectId: result.objectId!, objectGroup });
+  const { result: count } = await cdp.send("Runtime.callFunctionOn", {
+    objectId: objects.objectId,
+    functionDeclaration: "function () { return this.length; }",
+    returnByValue: true,
+  });
+  // The queried objects are held until released: left held, they would be counted again next time.
+  await cdp.send("Runtime.releaseObjectGroup", { objectGroup });
+  const { nodes, jsEventListeners } = await cdp.send("Memory.getDOMCounters");
+  return { audioElements: count.value as number, nodes, jsEventListeners };
+}
+
+describe("Back pressed while the page is busy", () => {
+  it.each([
+    ["twice, 150 ms apart", 2, 150],
+    ["ten times, 40 ms apart", 10, 40],
+  ])("%s keeps the app and its dictation, with the exit question", async (_name, presses, gap) => {
+    const { context, page, errors } = await open();
+    await button(page, shortest.level).click();
+    await toTheBeginning(page, shortest.author);
+    await field(page).waitFor();
+    await untilTheKeyboardOpens(page);
+    await page.keyboard.type("Au lever");
+    const appUrl = page.url();
+
+    await page.evaluate(() =>
+      setTimeout(() => {
+        const end = performance.now() + 600;
+        while (performance.now() < end);
+      }),
+    );
+    const backs: Promise<unknown>[] = [];
+    for (let press = 0; press < presses; press++) {
+      backs.push(page.goBack({ timeout: 5000 }).catch(() => null));
+      await page.waitForTimeout(gap);
+    }
+    await Promise.all(backs);
+
+    const exit = question(page, "Souhaitez-vous arrêter cette dictée ?");
+    await exit.waitFor();
+    expect(page.url()).toBe(appUrl);
+    await expect(fieldText(page)).resolves.toBe("Au lever");
+    await exit.getByRole("button", { name: "Non" }).click();
+    await expect(exit.count()).resolves.toBe(0);
+    await expect(field(page).isVisible()).resolves.toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("the app sent to the background", () => {
+  it("on the beginning page: the page waits, reads nothing, and the dictation starts once the app is back", async () => {
+    const { context, page, errors } = await open();
+    await button(page, shortest.level).click();
+    await toTheBeginning(page, shortest.author);
+    await setHidden(page, true);
+    await page.waitForTimeout(2500);
+    await expect(page.getByText("Début de la dictée...").isVisible()).resolves.toBe(true);
+    await expect(field(page).count()).resolves.toBe(0);
+    const readings = async () => (await sounds(page)).filter((sound) => sound.file.startsWith("LaPlusCourte_01/"));
+    const beforeTheReturn = (await readings()).length;
+
+    await setHidden(page, false);
+    await field(page).waitFor();
+    await expect
+      .poll(async () => (await readings()).slice(beforeTheReturn))
+      .toEqual([{ file: "LaPlusCourte_01/01-fast.mp3", hidden: false }]);
+    await expect((await sounds(page)).filter((sound) => sound.hidden)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 60_000);
+
+  it("during the result page's count: it stops sounding and counting, and shows the mark on its return", async () => {
+    const { context, page, errors } = await open();
+    await dictate(page, withThreeMistakes());
+    await expect.poll(() => drawnScores(page), { timeout: 10_000 }).toContain("3");
+    await setHidden(page, true);
+    await page.waitForTimeout(3000);
+    await setHidden(page, false);
+    await expect.poll(() => page.getByRole("img").last().getAttribute("aria-label")).toBe("17");
+    // Nothing counted on once the page was hidden: from the number it showed, straight to the mark.
+    const drawn = await drawnScores(page);
+    const counted = drawn.indexOf("17");
+    expect(counted).toBeLessThan(10);
+    expect(drawn).toEqual([...Array.from({ length: counted }, (_, score) => String(score)), "17"]);
+    expect((await sounds(page)).filter((sound) => sound.hidden)).toEqual([]);
+    await expect(button(page, "Suivant").isVisible()).resolves.toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 90_000);
+});
+
+describe("characters of several UTF-16 units", () => {
+  it("are typed one at a time, and the anti-fraud cut takes ten of them, not ten units", async () => {
+    const { context, page, errors } = await open();
+    await button(page, shortest.level).click();
+    await toTheBeginning(page, shortest.author);
+    await field(page).waitFor();
+    await untilTheKeyboardOpens(page);
+    await page.keyboard.type("Les poissons ");
+    // Each arrives as one change of the field: an emoji, a family joined into one, a flag, an
+    // accent written as a letter followed by a combining accent.
+    for (const character of ["🐟", "👨‍👩‍👧", "🇫🇷", "e\u0301"]) await page.keyboard.insertText(character);
+    await expect(fieldText(page)).resolves.toBe("Les poissons 🐟👨‍👩‍👧🇫🇷e\u0301");
+    // Two of them at once are still a paste.
+    await page.keyboard.insertText("🐟🐟");
+    await expect(fieldText(page)).resolves.toBe("Les poissons 🐟👨‍👩‍👧🇫🇷e\u0301");
+    await page.keyboard.type(" à l’eau");
+
+    await setHidden(page, true);
+    await setHidden(page, false);
+    await question(page, "Souhaitez-vous reprendre l'exercice en cours ?").getByRole("button", { name: "Oui" }).click();
+    await question(page, "Le dernier mot saisi devra l'être de nouveau.").getByRole("button", { name: "Ok" }).click();
+    // The last ten characters: the flag, the accented e, and " à l’eau".
+    await expect.poll(() => fieldText(page)).toBe("Les poissons 🐟👨‍👩‍👧");
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 60_000);
+});
+
+describe("dictation after dictation", () => {
+  it("leaves no audio element, listener or node behind", async () => {
+    const { context, page, cdp, errors } = await open();
+    await dictate(page, withThreeMistakes());
+    await leaveTheResult(page);
+    const afterOne = await liveCounts(cdp);
+    for (let run = 0; run < 2; run++) {
+      await dictate(page, withThreeMistakes());
+      await leaveTheResult(page);
+    }
+    const afterThree = await liveCounts(cdp);
+    expect(afterThree).toEqual(afterOne);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 180_000);
+});
+
+describe("the result page", () => {
+  it("draws every number of the count, the one before the mark included", async () => {
+    const { context, page, errors } = await open();
+    await dictate(page, withThreeMistakes());
+    await expect.poll(() => drawnScores(page), { timeout: 10_000 }).toContain("17");
+    expect(await drawnScores(page)).toEqual(Array.from({ length: 18 }, (_, score) => String(score)));
+    await page.screenshot({ path: `${shots}/result-17-phone-landscape.png` });
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 90_000);
+
+  it("wraps the unscored message on a phone held upright before it draws it smaller", async () => {
+    const { context, page, errors } = await open();
+    await dictate(page, "zq zq zq zq zq zq zq zq zq zq zq zq zq zq zq zq zq zq");
+    const message = page.locator("p > span");
+    await page.getByText("vous ne serez pas noté.", { exact: false }).waitFor();
+    const layouts: Record<string, unknown> = {};
+    for (const [size, viewport] of Object.entries(screenSizes)) {
+      await page.setViewportSize(viewport);
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      await page.screenshot({ path: `${shots}/result-unscored-${size}.png` });
+      layouts[size] = await message.evaluate((span) => {
+        const box = span.parentElement!.getBoundingClientRect();
+        const text = span.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(span);
+        return {
+          lines: new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size,
+          shrunk: span.style.fontSize !== "",
+          inside:
+            text.left >= box.left - 1 &&
+            text.right <= box.right + 1 &&
+            text.top >= box.top - 1 &&
+            text.bottom <= box.bottom + 1,
+        };
+      });
+    }
+    // Upright, its two sentences need more lines than their own two, at the size of the style.
+    expect(layouts["phone-upright"]).toMatchObject({ shrunk: false, inside: true });
+    expect((layouts["phone-upright"] as { lines: number }).lines).toBeGreaterThan(2);
+    expect(layouts["phone-landscape"]).toMatchObject({ inside: true });
+    expect(layouts.tablet).toMatchObject({ inside: true });
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 90_000);
+});
