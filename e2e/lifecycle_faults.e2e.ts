@@ -7,6 +7,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { Corrector } from "../src/dictation/logic/dictation_corrector";
 import { dictationsFullList } from "../src/dictations_menu/model/dictations_full_list";
 import { screenSizes, seedPreferences, serveAppSite } from "./browser";
+import { liveCounts } from "./live_counts";
 
 const shots = "/tmp/lifecycle";
 const site = serveAppSite();
@@ -58,6 +59,17 @@ async function open(): Promise<Opened> {
   return { context, page, cdp: await context.newCDPSession(page), errors };
 }
 
+/** Walks a fresh main menu through `walk`; the page must have raised no error on the way. */
+async function inTheApp(walk: (opened: Opened) => Promise<void>): Promise<void> {
+  const opened = await open();
+  try {
+    await walk(opened);
+    expect(opened.errors).toEqual([]);
+  } finally {
+    await opened.context.close();
+  }
+}
+
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 const field = (page: Page) => page.getByRole("textbox", { name: "Texte de la dictée" });
 const question = (page: Page, text: string) => page.getByRole("dialog").filter({ hasText: text });
@@ -90,12 +102,17 @@ async function untilTheKeyboardOpens(page: Page) {
   await page.waitForTimeout(150);
 }
 
-/** The shortest dictation typed as `typed`, read through to its result page. */
-async function dictate(page: Page, typed: string) {
+/** From the main menu to the shortest dictation's typing page, once its keyboard is open. */
+async function toTheTypingPage(page: Page) {
   await button(page, shortest.level).click();
   await toTheBeginning(page, shortest.author);
   await field(page).waitFor();
   await untilTheKeyboardOpens(page);
+}
+
+/** The shortest dictation typed as `typed`, read through to its result page. */
+async function dictate(page: Page, typed: string) {
+  await toTheTypingPage(page);
   await page.keyboard.type(typed);
   const asked = question(page, "Souhaitez vous obtenir votre note");
   for (let presses = 0; presses < 20 && !(await asked.isVisible()); presses++) {
@@ -126,191 +143,189 @@ function withThreeMistakes(): string {
   return typed;
 }
 
-/** Audio elements alive (in the page or held by a script), and the DOM counters, after a full collection. */
-async function liveCounts(cdp: CDPSession) {
-  await cdp.send("HeapProfiler.collectGarbage");
-  const objectGroup = "live-counts";
-  const { result } = await cdp.send("Runtime.evaluate", { expression: "HTMLAudioElement.prototype", objectGroup });
-  const { objects } = await cdp.send("Runtime.queryObjects", { prototypeObjectId: result.objectId!, objectGroup });
-  const { result: count } = await cdp.send("Runtime.callFunctionOn", {
-    objectId: objects.objectId,
-    functionDeclaration: "function () { return this.length; }",
-    returnByValue: true,
-  });
-  // The queried objects are held until released: left held, they would be counted again next time.
-  await cdp.send("Runtime.releaseObjectGroup", { objectGroup });
-  const { nodes, jsEventListeners } = await cdp.send("Memory.getDOMCounters");
-  return { audioElements: count.value as number, nodes, jsEventListeners };
-}
-
 describe("Back pressed while the page is busy", () => {
   it.each([
     ["twice, 150 ms apart", 2, 150],
     ["ten times, 40 ms apart", 10, 40],
-  ])("%s keeps the app and its dictation, with the exit question", async (_name, presses, gap) => {
-    const { context, page, errors } = await open();
-    await button(page, shortest.level).click();
-    await toTheBeginning(page, shortest.author);
-    await field(page).waitFor();
-    await untilTheKeyboardOpens(page);
-    await page.keyboard.type("Au lever");
-    const appUrl = page.url();
+  ])("%s keeps the app and its dictation, with the exit question", (_name, presses, gap) =>
+    inTheApp(async ({ page }) => {
+      await toTheTypingPage(page);
+      await page.keyboard.type("Au lever");
+      const appUrl = page.url();
 
-    await page.evaluate(() =>
-      setTimeout(() => {
-        const end = performance.now() + 600;
-        while (performance.now() < end);
-      }),
-    );
-    const backs: Promise<unknown>[] = [];
-    for (let press = 0; press < presses; press++) {
-      backs.push(page.goBack({ timeout: 5000 }).catch(() => null));
-      await page.waitForTimeout(gap);
-    }
-    await Promise.all(backs);
+      await page.evaluate(() =>
+        setTimeout(() => {
+          const end = performance.now() + 600;
+          while (performance.now() < end);
+        }),
+      );
+      const backs: Promise<unknown>[] = [];
+      for (let press = 0; press < presses; press++) {
+        backs.push(page.goBack({ timeout: 5000 }).catch(() => null));
+        await page.waitForTimeout(gap);
+      }
+      await Promise.all(backs);
 
-    const exit = question(page, "Souhaitez-vous arrêter cette dictée ?");
-    await exit.waitFor();
-    expect(page.url()).toBe(appUrl);
-    await expect(fieldText(page)).resolves.toBe("Au lever");
-    await exit.getByRole("button", { name: "Non" }).click();
-    await expect(exit.count()).resolves.toBe(0);
-    await expect(field(page).isVisible()).resolves.toBe(true);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+      const exit = question(page, "Souhaitez-vous arrêter cette dictée ?");
+      await exit.waitFor();
+      expect(page.url()).toBe(appUrl);
+      await expect(fieldText(page)).resolves.toBe("Au lever");
+      await exit.getByRole("button", { name: "Non" }).click();
+      await expect(exit.count()).resolves.toBe(0);
+      await expect(field(page).isVisible()).resolves.toBe(true);
+    }),
+  );
 });
 
 describe("the app sent to the background", () => {
-  it("on the beginning page: the page waits, reads nothing, and the dictation starts once the app is back", async () => {
-    const { context, page, errors } = await open();
-    await button(page, shortest.level).click();
-    await toTheBeginning(page, shortest.author);
-    await setHidden(page, true);
-    await page.waitForTimeout(2500);
-    await expect(page.getByText("Début de la dictée...").isVisible()).resolves.toBe(true);
-    await expect(field(page).count()).resolves.toBe(0);
-    const readings = async () => (await sounds(page)).filter((sound) => sound.file.startsWith("LaPlusCourte_01/"));
-    const beforeTheReturn = (await readings()).length;
+  it(
+    "on the beginning page: the page waits, reads nothing, and the dictation starts once the app is back",
+    () =>
+      inTheApp(async ({ page }) => {
+        await button(page, shortest.level).click();
+        await toTheBeginning(page, shortest.author);
+        await setHidden(page, true);
+        await page.waitForTimeout(2500);
+        await expect(page.getByText("Début de la dictée...").isVisible()).resolves.toBe(true);
+        await expect(field(page).count()).resolves.toBe(0);
+        const readings = async () => (await sounds(page)).filter((sound) => sound.file.startsWith("LaPlusCourte_01/"));
+        const beforeTheReturn = (await readings()).length;
 
-    await setHidden(page, false);
-    await field(page).waitFor();
-    await expect
-      .poll(async () => (await readings()).slice(beforeTheReturn))
-      .toEqual([{ file: "LaPlusCourte_01/01-fast.mp3", hidden: false }]);
-    await expect((await sounds(page)).filter((sound) => sound.hidden)).toEqual([]);
-    expect(errors).toEqual([]);
-    await context.close();
-  }, 60_000);
+        await setHidden(page, false);
+        await field(page).waitFor();
+        await expect
+          .poll(async () => (await readings()).slice(beforeTheReturn))
+          .toEqual([{ file: "LaPlusCourte_01/01-fast.mp3", hidden: false }]);
+        expect((await sounds(page)).filter((sound) => sound.hidden)).toEqual([]);
+      }),
+    60_000,
+  );
 
-  it("during the result page's count: it stops sounding and counting, and shows the mark on its return", async () => {
-    const { context, page, errors } = await open();
-    await dictate(page, withThreeMistakes());
-    await expect.poll(() => drawnScores(page), { timeout: 10_000 }).toContain("3");
-    await setHidden(page, true);
-    await page.waitForTimeout(3000);
-    await setHidden(page, false);
-    await expect.poll(() => page.getByRole("img").last().getAttribute("aria-label")).toBe("17");
-    // Nothing counted on once the page was hidden: from the number it showed, straight to the mark.
-    const drawn = await drawnScores(page);
-    const counted = drawn.indexOf("17");
-    expect(counted).toBeLessThan(10);
-    expect(drawn).toEqual([...Array.from({ length: counted }, (_, score) => String(score)), "17"]);
-    expect((await sounds(page)).filter((sound) => sound.hidden)).toEqual([]);
-    await expect(button(page, "Suivant").isVisible()).resolves.toBe(true);
-    expect(errors).toEqual([]);
-    await context.close();
-  }, 90_000);
+  it(
+    "during the result page's count: it stops sounding and counting, and shows the mark on its return",
+    () =>
+      inTheApp(async ({ page }) => {
+        await dictate(page, withThreeMistakes());
+        await expect.poll(() => drawnScores(page), { timeout: 10_000 }).toContain("3");
+        await setHidden(page, true);
+        await page.waitForTimeout(3000);
+        await setHidden(page, false);
+        await expect.poll(() => page.getByRole("img").last().getAttribute("aria-label")).toBe("17");
+        // Nothing counted on once the page was hidden: from the number it showed, straight to the mark.
+        const drawn = await drawnScores(page);
+        const counted = drawn.indexOf("17");
+        expect(counted).toBeLessThan(10);
+        expect(drawn).toEqual([...Array.from({ length: counted }, (_, score) => String(score)), "17"]);
+        expect((await sounds(page)).filter((sound) => sound.hidden)).toEqual([]);
+        await expect(button(page, "Suivant").isVisible()).resolves.toBe(true);
+      }),
+    90_000,
+  );
 });
 
 describe("characters of several UTF-16 units", () => {
-  it("are typed one at a time, and the anti-fraud cut takes ten of them, not ten units", async () => {
-    const { context, page, errors } = await open();
-    await button(page, shortest.level).click();
-    await toTheBeginning(page, shortest.author);
-    await field(page).waitFor();
-    await untilTheKeyboardOpens(page);
-    await page.keyboard.type("Les poissons ");
-    // Each arrives as one change of the field: an emoji, a family joined into one, a flag, an
-    // accent written as a letter followed by a combining accent.
-    for (const character of ["🐟", "👨‍👩‍👧", "🇫🇷", "e\u0301"]) await page.keyboard.insertText(character);
-    await expect(fieldText(page)).resolves.toBe("Les poissons 🐟👨‍👩‍👧🇫🇷e\u0301");
-    // Two of them at once are still a paste.
-    await page.keyboard.insertText("🐟🐟");
-    await expect(fieldText(page)).resolves.toBe("Les poissons 🐟👨‍👩‍👧🇫🇷e\u0301");
-    await page.keyboard.type(" à l’eau");
+  it(
+    "are typed one at a time, and the anti-fraud cut takes ten of them, not ten units",
+    () =>
+      inTheApp(async ({ page }) => {
+        await toTheTypingPage(page);
+        await page.keyboard.type("Les poissons ");
+        // Each arrives as one change of the field: an emoji, a family joined into one, a flag, an
+        // accent written as a letter followed by a combining accent.
+        for (const character of ["🐟", "👨‍👩‍👧", "🇫🇷", "e\u0301"]) await page.keyboard.insertText(character);
+        await expect(fieldText(page)).resolves.toBe("Les poissons 🐟👨‍👩‍👧🇫🇷e\u0301");
+        // Two of them at once are still a paste.
+        await page.keyboard.insertText("🐟🐟");
+        await expect(fieldText(page)).resolves.toBe("Les poissons 🐟👨‍👩‍👧🇫🇷e\u0301");
+        await page.keyboard.type(" à l’eau");
 
-    await setHidden(page, true);
-    await setHidden(page, false);
-    await question(page, "Souhaitez-vous reprendre l'exercice en cours ?").getByRole("button", { name: "Oui" }).click();
-    await question(page, "Le dernier mot saisi devra l'être de nouveau.").getByRole("button", { name: "Ok" }).click();
-    // The last ten characters: the flag, the accented e, and " à l’eau".
-    await expect.poll(() => fieldText(page)).toBe("Les poissons 🐟👨‍👩‍👧");
-    expect(errors).toEqual([]);
-    await context.close();
-  }, 60_000);
+        await setHidden(page, true);
+        await setHidden(page, false);
+        await question(page, "Souhaitez-vous reprendre l'exercice en cours ?")
+          .getByRole("button", { name: "Oui" })
+          .click();
+        await question(page, "Le dernier mot saisi devra l'être de nouveau.")
+          .getByRole("button", { name: "Ok" })
+          .click();
+        // The last ten characters: the flag, the accented e, and " à l’eau".
+        await expect.poll(() => fieldText(page)).toBe("Les poissons 🐟👨‍👩‍👧");
+      }),
+    60_000,
+  );
 });
 
 describe("dictation after dictation", () => {
-  it("leaves no audio element, listener or node behind", async () => {
-    const { context, page, cdp, errors } = await open();
-    await dictate(page, withThreeMistakes());
-    await leaveTheResult(page);
-    const afterOne = await liveCounts(cdp);
-    for (let run = 0; run < 2; run++) {
-      await dictate(page, withThreeMistakes());
-      await leaveTheResult(page);
-    }
-    const afterThree = await liveCounts(cdp);
-    expect(afterThree).toEqual(afterOne);
-    expect(errors).toEqual([]);
-    await context.close();
-  }, 180_000);
+  it(
+    "leaves no audio element, listener or node behind",
+    () =>
+      inTheApp(async ({ page, cdp }) => {
+        await dictate(page, withThreeMistakes());
+        await leaveTheResult(page);
+        const counts = async () => {
+          const { audioElements, nodes, jsEventListeners } = await liveCounts(cdp);
+          return { audioElements, nodes, jsEventListeners };
+        };
+        const afterOne = await counts();
+        for (let run = 0; run < 2; run++) {
+          await dictate(page, withThreeMistakes());
+          await leaveTheResult(page);
+        }
+        const afterThree = await counts();
+        expect(afterThree).toEqual(afterOne);
+      }),
+    180_000,
+  );
 });
 
 describe("the result page", () => {
-  it("draws every number of the count, the one before the mark included", async () => {
-    const { context, page, errors } = await open();
-    await dictate(page, withThreeMistakes());
-    await expect.poll(() => drawnScores(page), { timeout: 10_000 }).toContain("17");
-    expect(await drawnScores(page)).toEqual(Array.from({ length: 18 }, (_, score) => String(score)));
-    await page.screenshot({ path: `${shots}/result-17-phone-landscape.png` });
-    expect(errors).toEqual([]);
-    await context.close();
-  }, 90_000);
+  it(
+    "draws every number of the count, the one before the mark included",
+    () =>
+      inTheApp(async ({ page }) => {
+        await dictate(page, withThreeMistakes());
+        await expect.poll(() => drawnScores(page), { timeout: 10_000 }).toContain("17");
+        expect(await drawnScores(page)).toEqual(Array.from({ length: 18 }, (_, score) => String(score)));
+        await page.screenshot({ path: `${shots}/result-17-phone-landscape.png` });
+      }),
+    90_000,
+  );
 
-  it("wraps the unscored message on a phone held upright before it draws it smaller", async () => {
-    const { context, page, errors } = await open();
-    await dictate(page, "zq zq zq zq zq zq zq zq zq zq zq zq zq zq zq zq zq zq");
-    const message = page.locator("p > span");
-    await page.getByText("vous ne serez pas noté.", { exact: false }).waitFor();
-    const layouts: Record<string, unknown> = {};
-    for (const [size, viewport] of Object.entries(screenSizes)) {
-      await page.setViewportSize(viewport);
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-      await page.screenshot({ path: `${shots}/result-unscored-${size}.png` });
-      layouts[size] = await message.evaluate((span) => {
-        const box = span.parentElement!.getBoundingClientRect();
-        const text = span.getBoundingClientRect();
-        const range = document.createRange();
-        range.selectNodeContents(span);
-        return {
-          lines: new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size,
-          shrunk: span.style.fontSize !== "",
-          inside:
-            text.left >= box.left - 1 &&
-            text.right <= box.right + 1 &&
-            text.top >= box.top - 1 &&
-            text.bottom <= box.bottom + 1,
-        };
-      });
-    }
-    // Upright, its two sentences need more lines than their own two, at the size of the style.
-    expect(layouts["phone-upright"]).toMatchObject({ shrunk: false, inside: true });
-    expect((layouts["phone-upright"] as { lines: number }).lines).toBeGreaterThan(2);
-    expect(layouts["phone-landscape"]).toMatchObject({ inside: true });
-    expect(layouts.tablet).toMatchObject({ inside: true });
-    expect(errors).toEqual([]);
-    await context.close();
-  }, 90_000);
+  it(
+    "wraps the unscored message on a phone held upright before it draws it smaller",
+    () =>
+      inTheApp(async ({ page }) => {
+        await dictate(page, "zq zq zq zq zq zq zq zq zq zq zq zq zq zq zq zq zq zq");
+        const message = page.locator("p > span");
+        await page.getByText("vous ne serez pas noté.", { exact: false }).waitFor();
+        const layouts: Record<string, unknown> = {};
+        for (const [size, viewport] of Object.entries(screenSizes)) {
+          await page.setViewportSize(viewport);
+          await page.evaluate(
+            () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+          );
+          await page.screenshot({ path: `${shots}/result-unscored-${size}.png` });
+          layouts[size] = await message.evaluate((span) => {
+            const box = span.parentElement!.getBoundingClientRect();
+            const text = span.getBoundingClientRect();
+            const range = document.createRange();
+            range.selectNodeContents(span);
+            return {
+              lines: new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size,
+              shrunk: span.style.fontSize !== "",
+              inside:
+                text.left >= box.left - 1 &&
+                text.right <= box.right + 1 &&
+                text.top >= box.top - 1 &&
+                text.bottom <= box.bottom + 1,
+            };
+          });
+        }
+        // Upright, its two sentences need more lines than their own two, at the size of the style.
+        expect(layouts["phone-upright"]).toMatchObject({ shrunk: false, inside: true });
+        expect((layouts["phone-upright"] as { lines: number }).lines).toBeGreaterThan(2);
+        expect(layouts["phone-landscape"]).toMatchObject({ inside: true });
+        expect(layouts.tablet).toMatchObject({ inside: true });
+      }),
+    90_000,
+  );
 });
