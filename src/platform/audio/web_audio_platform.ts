@@ -138,16 +138,6 @@ class WebAudioPlayer implements PlatformAudioPlayer {
     element.addEventListener("ended", () => this.handleEnded());
   }
 
-  /** Whether the element holds a file to play or resume; the platform holds the player meanwhile. */
-  private get hasPlayback(): boolean {
-    return this._hasPlayback;
-  }
-
-  private set hasPlayback(value: boolean) {
-    this._hasPlayback = value;
-    this.owner.holdWhileLoaded(this, value);
-  }
-
   async play(assetPath: string, options: { loop: boolean }): Promise<void> {
     this.invalidate();
     this.element.loop = options.loop;
@@ -217,5 +207,15 @@ class WebAudioPlayer implements PlatformAudioPlayer {
     if (this.element.loop || !this.hasPlayback) return;
     this.hasPlayback = false;
     for (const listener of [...this.endedListeners]) listener();
+  }
+
+  /** Whether the element holds a file to play or resume; the platform holds the player meanwhile. */
+  private get hasPlayback(): boolean {
+    return this._hasPlayback;
+  }
+
+  private set hasPlayback(value: boolean) {
+    this._hasPlayback = value;
+    this.owner.holdWhileLoaded(this, value);
   }
 }
