@@ -29,9 +29,14 @@ interface Opened {
   errors: string[];
 }
 
+/** What the page is hidden at, once it draws it: a text, or a score of the result page. */
+type HidingMoment = { text: string } | { score: string };
+
 /**
  * The free edition's main menu, the help video already watched. Every sound the page starts is
  * noted with whether the page was hidden then, and every score the result page draws, in order.
+ * The page can be hidden from within, the moment it draws something: no waiting on the test's side
+ * lets the page run on meanwhile.
  */
 async function open(): Promise<Opened> {
   const edition = "lite";
@@ -43,7 +48,17 @@ async function open(): Promise<Opened> {
   await page.addInitScript(() => {
     const sounds: { file: string; hidden: boolean }[] = [];
     const scores: string[] = [];
-    Object.assign(window, { sounds, scores });
+    // As the browser tells a page its tab was hidden or shown.
+    const setAppHidden = (hidden: boolean) => {
+      Object.defineProperty(document, "visibilityState", { value: hidden ? "hidden" : "visible", configurable: true });
+      Object.defineProperty(document, "hidden", { value: hidden, configurable: true });
+      document.dispatchEvent(new Event("visibilitychange"));
+    };
+    let hidingMoment: HidingMoment | null = null;
+    const hideAt = (moment: HidingMoment) => {
+      hidingMoment = moment;
+    };
+    Object.assign(window, { sounds, scores, setAppHidden, hideAt });
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
       sounds.push({ file: this.src.split("/").slice(-2).join("/"), hidden: document.visibilityState === "hidden" });
@@ -52,6 +67,14 @@ async function open(): Promise<Opened> {
     new MutationObserver(() => {
       const score = document.querySelector('svg[role="img"]')?.getAttribute("aria-label");
       if (score && scores.at(-1) !== score) scores.push(score);
+      const moment = hidingMoment;
+      if (
+        moment !== null &&
+        ("score" in moment ? score === moment.score : document.body.textContent?.includes(moment.text))
+      ) {
+        hidingMoment = null;
+        setAppHidden(true);
+      }
     }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ["aria-label"] });
   });
   await page.goto(`${site.baseUrl}/${edition}/`);
@@ -78,13 +101,19 @@ const sounds = (page: Page) =>
 const drawnScores = (page: Page) => page.evaluate(() => (window as unknown as { scores: string[] }).scores);
 const fieldText = (page: Page) => field(page).evaluate((element: HTMLTextAreaElement) => element.value);
 
-/** The app sent to the background, or brought back, as the browser tells a page its tab was hidden or shown. */
+interface PageHooks {
+  setAppHidden(hidden: boolean): void;
+  hideAt(moment: HidingMoment): void;
+}
+
+/** The app sent to the background, or brought back. */
 async function setHidden(page: Page, hidden: boolean) {
-  await page.evaluate((isHidden) => {
-    Object.defineProperty(document, "visibilityState", { value: isHidden ? "hidden" : "visible", configurable: true });
-    Object.defineProperty(document, "hidden", { value: isHidden, configurable: true });
-    document.dispatchEvent(new Event("visibilitychange"));
-  }, hidden);
+  await page.evaluate((isHidden) => (window as unknown as PageHooks).setAppHidden(isHidden), hidden);
+}
+
+/** The app sent to the background the moment the page draws `moment`. */
+async function hideAt(page: Page, moment: HidingMoment) {
+  await page.evaluate((at) => (window as unknown as PageHooks).hideAt(at), moment);
 }
 
 /** From a dictation's intro to its beginning page, with Next on the intro and on the first reading. */
@@ -182,9 +211,9 @@ describe("the app sent to the background", () => {
     "on the beginning page: the page waits, reads nothing, and the dictation starts once the app is back",
     () =>
       inTheApp(async ({ page }) => {
+        await hideAt(page, { text: "Début de la dictée..." });
         await button(page, shortest.level).click();
         await toTheBeginning(page, shortest.author);
-        await setHidden(page, true);
         await page.waitForTimeout(2500);
         await expect(page.getByText("Début de la dictée...").isVisible()).resolves.toBe(true);
         await expect(field(page).count()).resolves.toBe(0);
@@ -205,17 +234,14 @@ describe("the app sent to the background", () => {
     "during the result page's count: it stops sounding and counting, and shows the mark on its return",
     () =>
       inTheApp(async ({ page }) => {
+        await hideAt(page, { score: "3" });
         await dictate(page, withThreeMistakes());
         await expect.poll(() => drawnScores(page), { timeout: 10_000 }).toContain("3");
-        await setHidden(page, true);
         await page.waitForTimeout(3000);
         await setHidden(page, false);
         await expect.poll(() => page.getByRole("img").last().getAttribute("aria-label")).toBe("17");
         // Nothing counted on once the page was hidden: from the number it showed, straight to the mark.
-        const drawn = await drawnScores(page);
-        const counted = drawn.indexOf("17");
-        expect(counted).toBeLessThan(10);
-        expect(drawn).toEqual([...Array.from({ length: counted }, (_, score) => String(score)), "17"]);
+        expect(await drawnScores(page)).toEqual(["0", "1", "2", "3", "17"]);
         expect((await sounds(page)).filter((sound) => sound.hidden)).toEqual([]);
         await expect(button(page, "Suivant").isVisible()).resolves.toBe(true);
       }),
