@@ -1,12 +1,14 @@
 // `npm run bench`: how the dictation pages run in Chromium on this machine, on the production build of
 // the paid edition: a key press to the next painted frame with a long text, the typing page's first
-// paint after the beginning page hands over (both at 4× CPU slowdown), and the heap after a series of
-// dictations. Prints the figures against their goals, asserts nothing.
+// paint after the beginning page hands over (both at 4× CPU slowdown), and what the page keeps alive
+// after a series of dictations: the heap, the audio elements, the DOM nodes and the event listeners.
+// Prints the figures against their goals, asserts nothing.
 import type { Server } from "node:http";
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { build } from "vite";
 import { afterAll, beforeAll, it } from "vitest";
 import { launchBrowser, screenSizes, startServer } from "../e2e/browser";
+import { type LiveCounts, liveCounts } from "../e2e/live_counts";
 
 const distFolder = "dist-bench-pages";
 const viewport = screenSizes["phone-landscape"];
@@ -14,6 +16,8 @@ const cpuSlowdown = 4;
 const keyPresses = 80;
 const handOvers = 7;
 const dictations = 20;
+/** What a page may keep alive after the series, against after its first dictation. */
+const growthGoal = 1.1;
 
 let browser: Browser;
 let server: Server;
@@ -186,34 +190,31 @@ it("measures typing, the typing page's first paint and the heap over a series of
   const keyDelays = await pressKeys(page, cdp);
   const typedLength = await field(page).evaluate((element: HTMLTextAreaElement) => element.value.length);
 
-  // The heap after the first dictation and after the twentieth, each taken to its typing page and left.
-  const heap = async () => {
-    await cdp.send("HeapProfiler.collectGarbage");
-    await cdp.send("HeapProfiler.collectGarbage");
-    return (await cdp.send("Runtime.getHeapUsage")).usedSize;
-  };
+  // What the page keeps alive after the first dictation and after the twentieth, each taken to its typing page and left.
   const leave = async () => {
     await button(page, "Quitter").click();
     await page.getByRole("dialog").getByRole("button", { name: "Oui" }).click();
     await page.getByRole("list").waitFor();
   };
   await leave();
-  const heaps: number[] = [];
+  const alive: LiveCounts[] = [];
   for (let run = 1; run <= dictations; run++) {
     await toTheBeginning(page);
     await field(page).waitFor();
     await field(page).focus();
     await page.keyboard.type("Au lever du jour");
     await leave();
-    if (run === 1 || run === dictations) heaps.push(await heap());
+    if (run === 1 || run === dictations) alive.push(await liveCounts(cdp));
   }
   await page.context().close();
   const bareDelays = await bareFieldKeyDelays();
 
   const median = percentile(keyDelays, 50);
   const firstPaint = percentile(firstPaints, 50);
-  const ratio = heaps[1] / heaps[0];
   const mib = (bytes: number) => `${(bytes / 2 ** 20).toFixed(2)} MiB`;
+  const [first, last] = alive;
+  const growth = (figure: keyof LiveCounts, shown: (value: number) => string = String) =>
+    `${figure} ${shown(first[figure])} → ${shown(last[figure])}, ratio ${(last[figure] / first[figure]).toFixed(2)}`;
   console.log(
     [
       `Dictation pages, Chromium at ${cpuSlowdown}× CPU slowdown, ${viewport.width} × ${viewport.height}:`,
@@ -223,8 +224,8 @@ it("measures typing, the typing page's first paint and the heap over a series of
         `p95 ${ms(percentile(bareDelays, 95))}`,
       `  typing page first paint after the beginning page, ${firstPaints.length} hand-overs: median ${ms(firstPaint)}, ` +
         `max ${ms(Math.max(...firstPaints))} (goal ≤ 150 ms)`,
-      `  heap after dictation 1: ${mib(heaps[0])}, after dictation ${dictations}: ${mib(heaps[1])}, ` +
-        `ratio ${ratio.toFixed(2)} (goal ≤ 1.2)`,
+      `  alive after dictation 1 → after dictation ${dictations}: ${growth("heapBytes", mib)}; ` +
+        `${growth("audioElements")}; ${growth("nodes")}; ${growth("jsEventListeners")} (goal: every ratio ≤ ${growthGoal})`,
     ].join("\n"),
   );
 }, 600_000);

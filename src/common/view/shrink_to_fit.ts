@@ -12,3 +12,24 @@ export function shrinkToFit(
   if (natural.height > 0) factors.push(room.height / natural.height);
   return Math.max(0, Math.min(...factors));
 }
+
+/** How close to the largest fitting factor `largestFittingFactor` comes. */
+const factorPrecision = 0.01;
+
+/**
+ * The largest factor from `lowest` to 1 at which `fits` holds, to within a hundredth, for a text
+ * that wraps within its box: drawn smaller, it wraps into fewer lines, so the factor that scales
+ * its wrapped size into the room (`lowest`, which fits) is often smaller than need be. `fits` is
+ * asked a few times, each a layout of the text at that factor.
+ */
+export function largestFittingFactor(fits: (factor: number) => boolean, lowest: number): number {
+  if (fits(1)) return 1;
+  let low = lowest;
+  let high = 1;
+  while (high - low > factorPrecision) {
+    const middle = (low + high) / 2;
+    if (fits(middle)) low = middle;
+    else high = middle;
+  }
+  return low;
+}

@@ -1,27 +1,32 @@
 import type { RefObject } from "react";
-import { shrinkToFit } from "./shrink_to_fit";
+import { largestFittingFactor, shrinkToFit } from "./shrink_to_fit";
 import { useMeasureOnFontLoad } from "./use_measure_on_font_load";
 
 /**
  * Keeps a text inside its box: measured at the scale its style gives once laid out (and again once
  * the typeface has loaded), it is drawn smaller, through its own font size in `em`, when it would
- * overflow the box; never larger.
+ * overflow the box; never larger. A text laid out to wrap within the box (`wraps`) first takes the
+ * lines it needs, and is drawn only as much smaller as its wrapped lines need to fit.
  */
 export function useShrinkToFit(
   box: RefObject<HTMLElement | null>,
   text: RefObject<HTMLElement | null>,
   /** Changes whenever the text, its scale or the box does. */
   layoutKey: string,
+  { wraps = false }: { wraps?: boolean } = {},
 ): void {
   useMeasureOnFontLoad(() => {
     const boxElement = box.current;
     const textElement = text.current;
     if (boxElement === null || textElement === null) return;
-    textElement.style.fontSize = "";
-    const factor = shrinkToFit(
-      { width: textElement.offsetWidth, height: textElement.offsetHeight },
-      { width: boxElement.clientWidth, height: boxElement.clientHeight },
-    );
-    if (factor < 1) textElement.style.fontSize = `${factor}em`;
+    const room = { width: boxElement.clientWidth, height: boxElement.clientHeight };
+    const factorAt = (fontSize: string) => {
+      textElement.style.fontSize = fontSize;
+      return shrinkToFit({ width: textElement.offsetWidth, height: textElement.offsetHeight }, room);
+    };
+    const plain = factorAt("");
+    if (plain >= 1) return;
+    const factor = wraps ? largestFittingFactor((candidate) => factorAt(`${candidate}em`) >= 1, plain) : plain;
+    textElement.style.fontSize = `${factor}em`;
   }, layoutKey);
 }

@@ -92,4 +92,37 @@ describe("DictationBeginningBloc", () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(requests).toEqual([]);
   });
+
+  it.each([
+    ["within the second", 600],
+    ["when the second is up", 1000],
+  ])(
+    "waits while the app is in the background, hidden %s, and counts a new second on its return",
+    async (_name, hiddenAt) => {
+      const { states } = listen();
+      await vi.advanceTimersByTimeAsync(hiddenAt - 1);
+      bloc.willSuspendApp();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(requests).toEqual([]);
+      expect(states).toEqual([started]);
+      bloc.didResumeApp();
+      await vi.advanceTimersByTimeAsync(999);
+      expect(requests).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(requests).toEqual(["forward"]);
+      expect(states).toEqual([started, started, idle]);
+    },
+  );
+
+  it("keeps its second when the app comes back without having left, and after a return once left", async () => {
+    listen();
+    await vi.advanceTimersByTimeAsync(500);
+    bloc.didResumeApp();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(requests).toEqual(["forward"]);
+    bloc.willSuspendApp();
+    bloc.didResumeApp();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(requests).toEqual(["forward"]);
+  });
 });

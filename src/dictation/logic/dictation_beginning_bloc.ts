@@ -3,6 +3,7 @@ import { Analytics, PageEnum } from "../../common/logic/analytics";
 import { buttonSoundFileName, soundsDirectory } from "../../common/logic/audio_media_player";
 import { perListenerRuns } from "../../common/logic/listener_runs";
 import type { DictationMetadata } from "../../navigation/logic/dictation_metadata";
+import type { SystemEventable } from "../../navigation/model/system_eventable";
 import { platform } from "../../platform/platform";
 import { DictationBeginningState } from "../model/dictation_beginning_state";
 
@@ -17,14 +18,17 @@ const beginningMilliseconds = 1000;
 /**
  * The one-second notice before the typing starts. The second is counted for each listener of
  * `stream` from the moment it receives `started`, so the page moves on 1 s after its screen was
- * last built; leaving the page, or the listener going away, drops the pending move.
+ * last built; leaving the page, or the listener going away, drops the pending move. A dictation
+ * never starts reading on a hidden page: while the app is in the background the page waits, and
+ * its second starts anew when the app is back.
  */
-export class DictationBeginningBloc {
+export class DictationBeginningBloc implements SystemEventable {
   private _stream = new ReplaySubject<DictationBeginningState>(1);
   // Built once per visit, so that a screen reading it at every build keeps the same stream.
   private _timedStream = this._timed(this._stream);
   /** True from `process` until the page moves on or is left: a page moves on once. */
   private isRunning = false;
+  private isSuspended = false;
 
   constructor(private readonly navigationBloc: DictationBeginningNavigation) {}
 
@@ -37,6 +41,7 @@ export class DictationBeginningBloc {
       run.emit(state);
       if (state !== DictationBeginningState.started) return;
       run.after(beginningMilliseconds, () => {
+        if (this.isSuspended) return;
         if (this.isRunning) {
           this.isRunning = false;
           this.navigationBloc.didRequestNavigationForwardInDictationBeginningPage();
@@ -52,7 +57,19 @@ export class DictationBeginningBloc {
     this._stream = new ReplaySubject<DictationBeginningState>(1);
     this._timedStream = this._timed(this._stream);
     this.isRunning = true;
+    this.isSuspended = false;
     this._stream.next(DictationBeginningState.started);
+  }
+
+  willSuspendApp(): void {
+    this.isSuspended = true;
+  }
+
+  didResumeApp(): void {
+    if (!this.isSuspended) return;
+    this.isSuspended = false;
+    // Every listener counts its second again from now.
+    if (this.isRunning) this._stream.next(DictationBeginningState.started);
   }
 
   dispose(): void {

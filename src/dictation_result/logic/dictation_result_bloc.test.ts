@@ -67,30 +67,38 @@ describe("DictationResultBloc", () => {
     [16, "applause_2"],
     [17, "applause_3"],
     [20, "applause_3"],
-  ])("counts a score of %i up at 150 ms steps after 1 s, and ends with %s", async (score, sound) => {
-    bloc.process(20 - score, score, row);
-    const received = listen();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(plays(fakes)).toEqual(["1: tom.mp3", "2: super_stager.mp3"]);
+  ])(
+    "counts a score of %i up at 150 ms steps after 1 s, the mark a step after the last, and ends with %s",
+    async (score, sound) => {
+      bloc.process(20 - score, score, row);
+      const received = listen();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(plays(fakes)).toEqual(["1: tom.mp3", "2: super_stager.mp3"]);
 
-    const end = 1000 + score * 150;
-    await vi.advanceTimersByTimeAsync(end - 1);
-    expect(received).toHaveLength(score - 1);
-    expect(plays(fakes)).toHaveLength(2);
-    await vi.advanceTimersByTimeAsync(1);
+      const end = 1000 + (score + 1) * 150;
+      await vi.advanceTimersByTimeAsync(end - 1);
+      // The number before the mark has a step of its own on screen.
+      expect(received).toHaveLength(score);
+      expect(received.at(-1)).toEqual({
+        at: end - 150,
+        state: { score: score - 1, mistakesCount: 20 - score, scoreBlocState: ScoreBlocState.scoreAnimating },
+      });
+      expect(plays(fakes)).toHaveLength(2);
+      await vi.advanceTimersByTimeAsync(1);
 
-    const counting = Array.from({ length: score }, (_, shown) => ({
-      at: 1000 + (shown + 1) * 150,
-      state: { score: shown, mistakesCount: 20 - score, scoreBlocState: ScoreBlocState.scoreAnimating },
-    }));
-    expect(received).toEqual([
-      ...counting,
-      { at: end, state: { score, mistakesCount: 20 - score, scoreBlocState: ScoreBlocState.scoring } },
-    ]);
-    expect(plays(fakes)).toEqual(["1: tom.mp3", "2: super_stager.mp3", "1: tom.mp3", `3: ${sound}.mp3`]);
-    await vi.advanceTimersByTimeAsync(10_000);
-    expect(received).toHaveLength(score + 1);
-  });
+      const counting = Array.from({ length: score }, (_, shown) => ({
+        at: 1000 + (shown + 1) * 150,
+        state: { score: shown, mistakesCount: 20 - score, scoreBlocState: ScoreBlocState.scoreAnimating },
+      }));
+      expect(received).toEqual([
+        ...counting,
+        { at: end, state: { score, mistakesCount: 20 - score, scoreBlocState: ScoreBlocState.scoring } },
+      ]);
+      expect(plays(fakes)).toEqual(["1: tom.mp3", "2: super_stager.mp3", "1: tom.mp3", `3: ${sound}.mp3`]);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(received).toHaveLength(score + 1);
+    },
+  );
 
   it("shows an unscored dictation once, after 1 s, with a second drum roll and no applause", async () => {
     bloc.process(23, undefined, row);
@@ -113,13 +121,13 @@ describe("DictationResultBloc", () => {
     const first = listen();
     await vi.advanceTimersByTimeAsync(500);
     const second = listen();
-    await vi.advanceTimersByTimeAsync(1000 + 12 * 150);
+    await vi.advanceTimersByTimeAsync(1000 + 13 * 150);
     const run = (startedAt: number) => [
       ...Array.from({ length: 12 }, (_, shown) => ({
         at: startedAt + 1000 + (shown + 1) * 150,
         state: { score: shown, mistakesCount: 8, scoreBlocState: ScoreBlocState.scoreAnimating },
       })),
-      { at: startedAt + 2800, state: { score: 12, mistakesCount: 8, scoreBlocState: ScoreBlocState.scoring } },
+      { at: startedAt + 2950, state: { score: 12, mistakesCount: 8, scoreBlocState: ScoreBlocState.scoring } },
     ];
     expect(first).toEqual(run(0));
     expect(second).toEqual(run(500));
@@ -158,18 +166,45 @@ describe("DictationResultBloc", () => {
     expect(plays(fakes)).toHaveLength(playsAtPress);
   });
 
-  it("ends the run and its sounds when the app is suspended", async () => {
-    bloc.process(0, 20, row);
-    let completed = false;
-    const received: DictationResultState[] = [];
-    bloc.scoreStream.subscribe({ next: (state) => received.push(state), complete: () => (completed = true) });
-    await vi.advanceTimersByTimeAsync(1200);
-    bloc.willSuspendApp();
-    expect(completed).toBe(true);
-    await vi.advanceTimersByTimeAsync(10_000);
-    expect(received.map((state) => state.score)).toEqual([0]);
-    expect(plays(fakes)).toEqual(["1: tom.mp3", "2: super_stager.mp3"]);
-  });
+  it.each([
+    ["during the first second", 900, 17, []],
+    ["during the count", 1000 + 4 * 150, 17, [0, 1, 2, 3]],
+    ["unscored, during the first second", 900, undefined, []],
+  ])(
+    "silences the page and shows the mark at once when the app is suspended %s",
+    async (_name, hiddenAt, mark, counted) => {
+      bloc.process(mark === undefined ? 23 : 20 - mark, mark, row);
+      let completed = false;
+      const received: DictationResultState[] = [];
+      bloc.scoreStream.subscribe({ next: (state) => received.push(state), complete: () => (completed = true) });
+      await vi.advanceTimersByTimeAsync(hiddenAt);
+      const callsBefore = fakes.audio.calls.length;
+      bloc.willSuspendApp();
+      const final = {
+        score: mark,
+        mistakesCount: mark === undefined ? 23 : 20 - mark,
+        scoreBlocState: ScoreBlocState.scoring,
+      };
+      expect(received.map((state) => state.score)).toEqual([...counted, mark]);
+      expect(received.at(-1)).toEqual(final);
+      expect(new Set(fakes.audio.calls.slice(callsBefore).map((call) => call.operation))).toEqual(
+        new Set(["stop", "clearLoadedFiles"]),
+      );
+      expect(fakes.audio.activePlayers()).toEqual([]);
+
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(received).toHaveLength(counted.length + 1);
+      expect(plays(fakes)).toEqual(["1: tom.mp3", "2: super_stager.mp3"]);
+      expect(completed).toBe(false);
+      // The screen built again on return shows the mark too, at once and without a sound.
+      const later = listen();
+      expect(later.map((entry) => entry.state)).toEqual([final]);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(plays(fakes)).toHaveLength(2);
+      bloc.didPressNextButton();
+      expect(navigation.didRequestNavigationForwardInDictationResult).toHaveBeenCalledOnce();
+    },
+  );
 
   it("closes the first visit before making the players of a second one", async () => {
     bloc.process(5, 15, row);
@@ -192,7 +227,7 @@ describe("DictationResultBloc", () => {
     expect(fakes.audio.players).toHaveLength(8);
 
     const second = listen();
-    await vi.advanceTimersByTimeAsync(1000 + 18 * 150);
+    await vi.advanceTimersByTimeAsync(1000 + 19 * 150);
     expect(first.map((state) => state.score)).toEqual([0, 1]);
     expect(second.at(-1)?.state).toEqual({ score: 18, mistakesCount: 2, scoreBlocState: ScoreBlocState.scoring });
   });

@@ -26,10 +26,12 @@ interface ResultPlayers {
   readonly result: AudioMediaPlayer;
 }
 
-/** What the runs of one visit read; `closed` once the visit is over. */
+/** What the runs of one visit read; `closed` once the count of the visit is over. */
 interface VisitRuns {
   readonly stream: ReplaySubject<DictationResultState>;
   readonly players: ResultPlayers | undefined;
+  /** The state `process` started the visit with. */
+  readonly start: DictationResultState | undefined;
   closed: boolean;
 }
 
@@ -38,50 +40,65 @@ interface Visit extends VisitRuns {
   readonly scoreStream: Observable<DictationResultState>;
 }
 
+/** The state the count ends on: the mark, or its absence, as final. */
+function markOf(state: DictationResultState): DictationResultState {
+  return { score: state.score, mistakesCount: state.mistakesCount, scoreBlocState: ScoreBlocState.scoring };
+}
+
 /**
  * The run of the page for one visit, made once so that a screen reading it again (at every render)
- * gets the same object; each subscription still starts a run of its own.
+ * gets the same object; each subscription still starts a run of its own. Every number of the
+ * count, the mark included, stays one step on screen before the next. A mark put on the stream
+ * (the app going to the background) reaches every run at once, in place of the rest of its count.
  */
 function scoreSequence(visit: VisitRuns): Observable<DictationResultState> {
   return perListenerRuns<DictationResultState, DictationResultState>(visit.stream, (start, run) => {
+    if (start.scoreBlocState === ScoreBlocState.scoring) {
+      run.emit(start);
+      return;
+    }
     const players = visit.players;
     if (visit.closed || players === undefined) return;
-    const after = (milliseconds: number, step: () => void) =>
+    const after = (milliseconds: number, then: () => void) =>
       run.after(milliseconds, () => {
-        if (!visit.closed) step();
+        if (!visit.closed) then();
       });
     const { score, mistakesCount } = start;
-    const step = (shown: number) => {
-      if (score === undefined || shown === score) {
-        players.drumRoll.play(soundsDirectory, "tom.mp3");
-        if (score !== undefined) players.result.play(soundsDirectory, `${resultSoundName(score)}.mp3`);
-        run.emit({ score, mistakesCount, scoreBlocState: ScoreBlocState.scoring });
-        return;
-      }
+    const showTheMark = () => {
+      players.drumRoll.play(soundsDirectory, "tom.mp3");
+      if (score !== undefined) players.result.play(soundsDirectory, `${resultSoundName(score)}.mp3`);
+      run.emit(markOf(start));
+    };
+    const step = (shown: number) =>
       after(scoreStepMilliseconds, () => {
+        if (shown === score) {
+          showTheMark();
+          return;
+        }
         run.emit({ score: shown, mistakesCount, scoreBlocState: ScoreBlocState.scoreAnimating });
         step(shown + 1);
       });
-    };
     players.drumRoll.play(soundsDirectory, "tom.mp3");
     players.fanfare.play(soundsDirectory, "super_stager.mp3");
-    after(firstPauseMilliseconds, () => step(0));
+    after(firstPauseMilliseconds, () => (score === undefined ? showTheMark() : step(0)));
   });
 }
 
-function openVisit(players: ResultPlayers | undefined): Visit {
-  const runs: VisitRuns = { stream: new ReplaySubject<DictationResultState>(1), players, closed: false };
+function openVisit(players?: ResultPlayers, start?: DictationResultState): Visit {
+  const runs: VisitRuns = { stream: new ReplaySubject<DictationResultState>(1), players, start, closed: false };
+  if (start !== undefined) runs.stream.next(start);
   return Object.assign(runs, { scoreStream: scoreSequence(runs) });
 }
 
 /**
  * The result page: a drum roll and a fanfare, a pause, the score counting up, then the final score
- * with its sound. Each listener of `scoreStream` gets its own run; leaving the page (or the app
- * going to the background) ends every run of the visit at once, so no sound of this page starts
- * after it was left.
+ * with its sound. Each listener of `scoreStream` gets its own run; leaving the page ends every run
+ * of the visit at once, so no sound of this page starts after it was left. A hidden page neither
+ * sounds nor counts on: the app going to the background silences the page and puts the mark on
+ * it at once, and the page shows the mark when the app is back.
  */
 export class DictationResultBloc implements SystemEventable {
-  private _visit: Visit = openVisit(undefined);
+  private _visit: Visit = openVisit();
 
   constructor(private readonly navigationBloc: NavigationBloc) {}
 
@@ -95,8 +112,7 @@ export class DictationResultBloc implements SystemEventable {
       fanfare: new AudioMediaPlayer(),
       result: new AudioMediaPlayer(),
     };
-    this._visit = openVisit(players);
-    this._visit.stream.next({ score, mistakesCount, scoreBlocState: ScoreBlocState.starting });
+    this._visit = openVisit(players, { score, mistakesCount, scoreBlocState: ScoreBlocState.starting });
   }
 
   get scoreStream(): Observable<DictationResultState> {
@@ -118,13 +134,20 @@ export class DictationResultBloc implements SystemEventable {
   }
 
   willSuspendApp(): void {
-    this.dispose();
+    const visit = this._visit;
+    if (visit.closed || visit.start === undefined) return;
+    this._endTheCount(visit);
+    visit.stream.next(markOf(visit.start));
   }
 
   dispose(): void {
     const visit = this._visit;
-    visit.closed = true;
+    this._endTheCount(visit);
     visit.stream.complete();
+  }
+
+  private _endTheCount(visit: Visit): void {
+    visit.closed = true;
     if (visit.players === undefined) return;
     for (const player of Object.values(visit.players)) player.stop();
   }

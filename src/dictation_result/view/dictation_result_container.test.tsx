@@ -83,6 +83,9 @@ describe("DictationResultContainer", () => {
     expect(message().textContent).toBe("Votre note sur 20");
     expect(message().style.fontSize).toBe(`${14 * 390 * 0.012}px`);
     await wait(7 * 150);
+    // The last number before the mark stays a step on screen too.
+    expect(score()?.getAttribute("aria-label")).toBe("14");
+    await wait(150);
     expect(score()?.getAttribute("aria-label")).toBe("15");
     expect(scoreFill()).toBe(cssColor(ThemeColors.green));
     expect(tip().style.visibility).toBe("visible");

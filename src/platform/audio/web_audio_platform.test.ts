@@ -26,7 +26,10 @@ class FakeElement implements AudioElement {
     this.paused = false;
   }
 
+  pauseCount = 0;
+
   pause(): void {
+    this.pauseCount += 1;
     this.paused = true;
   }
 
@@ -227,4 +230,26 @@ describe("WebAudioPlatform", () => {
       [true, ""],
     ]);
   });
+
+  type Player = ReturnType<WebAudioPlatform["createPlayer"]>;
+  it.each([
+    ["playing", async (_player: Player) => {}, true],
+    ["paused", (player: Player) => player.pause(), true],
+    ["waiting for the first gesture", async (_player: Player) => {}, true, notAllowed()],
+    ["ended", async (_player: Player) => elements[0].end(), false],
+    ["stopped", (player: Player) => player.stop(), false],
+    ["emptied", async (player: Player) => player.clearLoadedFiles(), false],
+  ])(
+    "holds a player %s until a release, or leaves it to its owner",
+    async (_state, bringTo, isHeld, refusal?: Error) => {
+      const player = audio.createPlayer();
+      if (refusal) elements[0].outcomes.push(refusal);
+      await player.play("assets/a.mp3", { loop: false });
+      await bringTo(player);
+      const before = { src: elements[0].src, pauses: elements[0].pauseCount };
+      await audio.releaseAll();
+      const touched = elements[0].src !== before.src || elements[0].pauseCount !== before.pauses;
+      expect(touched).toBe(isHeld);
+    },
+  );
 });

@@ -45,13 +45,16 @@ function isInterruption(error: unknown): boolean {
 /**
  * Players on the browser's audio elements, one element per player. A play that the browser
  * refuses before the user's first gesture is kept and started at the first gesture, so that the
- * main menu's music of a fresh start is not lost.
+ * main menu's music of a fresh start is not lost. The platform holds a player only while it holds
+ * a file (playing, paused or waiting for a gesture): a player that has ended or was stopped is
+ * left to its owner, so a page that was left leaves no element behind once its owner lets go.
  */
 export class WebAudioPlatform implements AudioPlatform {
   private readonly createElement: () => AudioElement;
   private readonly gestureTarget: GestureTarget;
   private readonly baseUrl: string;
   private readonly uuidSource: () => string;
+  /** The players holding a file, by identifier: those a release or a reload must silence. */
   private readonly players = new Map<string, WebAudioPlayer>();
   private readonly waiting = new Set<WebAudioPlayer>();
   private readonly onGesture = () => this.startWaitingPlayers();
@@ -65,12 +68,13 @@ export class WebAudioPlatform implements AudioPlatform {
   }
 
   createPlayer(): PlatformAudioPlayer {
-    const player = new WebAudioPlayer(this.uuidSource(), this.createElement(), this.baseUrl, this);
-    this.players.set(player.playerId, player);
-    return player;
+    return new WebAudioPlayer(this.uuidSource(), this.createElement(), this.baseUrl, this);
   }
 
-  /** Players do not outlive the page, so only a player of this run can be released. */
+  /**
+   * Players do not outlive the page, so only a player of this run can be released, and only one
+   * that holds a file has anything to release.
+   */
   async release(playerId: string): Promise<void> {
     const player = this.players.get(playerId);
     if (player === undefined) return;
@@ -82,6 +86,12 @@ export class WebAudioPlatform implements AudioPlatform {
   /** Stops every player and lets go of its file, as a page about to reload must. */
   async releaseAll(): Promise<void> {
     await Promise.all([...this.players.keys()].map((playerId) => this.release(playerId)));
+  }
+
+  /** Holds `player` while it holds a file, and lets go of it once it holds none. */
+  holdWhileLoaded(player: WebAudioPlayer, isLoaded: boolean): void {
+    if (isLoaded) this.players.set(player.playerId, player);
+    else this.players.delete(player.playerId);
   }
 
   /** Keeps `player`'s refused play until the user's next gesture. */
@@ -117,7 +127,7 @@ class WebAudioPlayer implements PlatformAudioPlayer {
   // Counts the requests that change what should be heard, so that a late answer of the browser
   // to an older request changes nothing.
   private generation = 0;
-  private hasPlayback = false;
+  private _hasPlayback = false;
 
   constructor(
     readonly playerId: string,
@@ -197,5 +207,15 @@ class WebAudioPlayer implements PlatformAudioPlayer {
     if (this.element.loop || !this.hasPlayback) return;
     this.hasPlayback = false;
     for (const listener of [...this.endedListeners]) listener();
+  }
+
+  /** Whether the element holds a file to play or resume; the platform holds the player meanwhile. */
+  private get hasPlayback(): boolean {
+    return this._hasPlayback;
+  }
+
+  private set hasPlayback(value: boolean) {
+    this._hasPlayback = value;
+    this.owner.holdWhileLoaded(this, value);
   }
 }

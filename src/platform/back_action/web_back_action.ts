@@ -3,12 +3,40 @@ import { Subject } from "rxjs";
 import type { PlatformKind } from "../identity/platform_identity";
 import type { BackActionSource } from "./back_action";
 
-const guardState = { calamoBackGuard: true };
+/**
+ * How many history entries of its own the app keeps above the one it was opened on. A browser
+ * carries out every Back press at once, each one entry further back, even while the page is too
+ * busy to answer: the presses of one busy moment stay inside the app as long as there are entries
+ * of its own to go down. Below the fifty entries a browser keeps for a tab.
+ */
+export const ownEntries = 40;
+
+type History = Pick<Window["history"], "state" | "pushState" | "replaceState">;
+
+/** The depth of an entry of the app (0 for the one it was opened on), or null for an entry it did not make. */
+function depthOf(state: unknown): number | null {
+  if (typeof state !== "object" || state === null || !("calamoBackGuard" in state)) return null;
+  const depth = state.calamoBackGuard;
+  return typeof depth === "number" && Number.isInteger(depth) && depth >= 0 && depth <= ownEntries ? depth : null;
+}
+
+const entryAt = (depth: number) => ({ calamoBackGuard: depth });
+
+/** Puts the app's entries back above `depth`, up to the top of the stack. */
+function fillAbove(history: History, depth: number): void {
+  try {
+    for (let next = depth + 1; next <= ownEntries; next++) history.pushState(entryAt(next), "");
+  } catch {
+    // A browser that throttles history changes refuses some; the next press fills again.
+  }
+}
 
 /**
- * Android: listening to the back button is enough to stop its default handling, and the app never
- * calls exitApp from here. Browser: one extra history entry is kept on top; Back pops it, and it is
- * pushed again at once, so Back never leaves the app. iOS has no back action.
+ * Android: listening to the back button is enough to stop its default handling (the web view's
+ * history is not used), and the app never calls exitApp from here. Browser: the app keeps a stack
+ * of history entries of its own; each Back press goes one down, and the stack is filled to the
+ * top again as soon as the page can answer, so Back never reaches the page the app was opened
+ * from. iOS has no back action.
  */
 export class WebBackAction implements BackActionSource {
   private readonly subject = new Subject<void>();
@@ -18,11 +46,23 @@ export class WebBackAction implements BackActionSource {
     if (kind === "android") {
       void App.addListener("backButton", () => this.subject.next());
     } else if (kind === "web") {
-      win.history.pushState(guardState, "");
-      win.addEventListener("popstate", () => {
-        win.history.pushState(guardState, "");
-        this.subject.next();
-      });
+      this.keepOwnEntries(win);
     }
+  }
+
+  private keepOwnEntries(win: Window): void {
+    const history = win.history;
+    // A reload finds the stack still there, standing on the entry it was left on.
+    const depth = depthOf(history.state);
+    if (depth === null) history.replaceState(entryAt(0), "");
+    fillAbove(history, depth ?? 0);
+    // The browser answers each press with a popstate of its own, in order, those of a busy moment too.
+    win.addEventListener("popstate", (event) => {
+      const reached = depthOf(event.state);
+      // An entry the app did not make (a changed address) becomes the bottom of a new stack.
+      if (reached === null) history.replaceState(entryAt(0), "");
+      fillAbove(history, reached ?? 0);
+      this.subject.next();
+    });
   }
 }

@@ -37,7 +37,10 @@ export function DictationResult({
   const messageBox = useRef<HTMLParagraphElement>(null);
   const messageText = useRef<HTMLSpanElement>(null);
   const messageScale = GradeSheetLayout.messageScale(metrics, message);
-  useShrinkToFit(messageBox, messageText, `${message}|${messageScale}|${width}|${height}`);
+  // A message of several lines (the unscored one) wraps further where its lines are too long for
+  // the box, and shrinks only if wrapped it is still too tall; a one-line heading stays on one line.
+  const wraps = message.includes("\n");
+  useShrinkToFit(messageBox, messageText, `${message}|${messageScale}|${width}|${height}`, { wraps });
   return (
     <SafeArea enabled={safe}>
       <DictationBackground border={margin} safe={false} />
@@ -57,7 +60,7 @@ export function DictationResult({
           alignItems: "center",
           justifyContent: "center",
           textAlign: "center",
-          whiteSpace: "pre",
+          whiteSpace: wraps ? "pre-wrap" : "pre",
           pointerEvents: "none",
           ...textStyleCss(ThemeStyle.message, messageScale),
         }}
