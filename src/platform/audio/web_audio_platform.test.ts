@@ -215,16 +215,4 @@ describe("WebAudioPlatform", () => {
     expect([elements[0].paused, elements[0].src]).toEqual([true, ""]);
     await expect(audio.release("9c2fb235-1a6c-4030-9a52-7d604248a067")).resolves.toBeUndefined();
   });
-
-  it("releases every player at once, so that no file is still being read when the page reloads", async () => {
-    const music = audio.createPlayer();
-    const voice = audio.createPlayer();
-    await music.play("assets/sounds/app_music.mp3", { loop: true });
-    await voice.play("assets/a.mp3", { loop: false });
-    await audio.releaseAll();
-    expect(elements.map((element) => [element.paused, element.src])).toEqual([
-      [true, ""],
-      [true, ""],
-    ]);
-  });
 });

@@ -79,11 +79,6 @@ export class WebAudioPlatform implements AudioPlatform {
     player.clearLoadedFiles();
   }
 
-  /** Stops every player and lets go of its file, as a page about to reload must. */
-  async releaseAll(): Promise<void> {
-    await Promise.all([...this.players.keys()].map((playerId) => this.release(playerId)));
-  }
-
   /** Keeps `player`'s refused play until the user's next gesture. */
   waitForGesture(player: WebAudioPlayer): void {
     this.waiting.add(player);
