@@ -133,9 +133,7 @@ describe("the free edition's site", () => {
 });
 
 describe("a new version of a site", () => {
-  // Known to fail now and then: the reload the notice asks for does not always come within the
-  // wait (the cause is not yet found), so a failed run is tried again on a fresh device.
-  it("waits behind the running app until the main menu's notice is taken up", { retry: 2 }, async () => {
+  it("waits behind the running app until the main menu's notice is taken up", async () => {
     const site = await install("full");
     const { page } = site;
     const workerFile = join(dist, "full", "service_worker.js");

@@ -34,13 +34,12 @@ export function installWebPlatform(): void {
     "serviceWorker" in navigator &&
     typeof caches !== "undefined";
   const appUpdates = new WebAppUpdates(log);
-  const audio = new WebAudioPlatform();
   installPlatform({
     assets: new WebAssetReader(),
     fileSystem: null,
     // One store per edition on the web, where both may share an address; the phones keep theirs.
     preferences: new WebPreferences(kind === "web" ? buildSettings.edition.packageName : null),
-    audio,
+    audio: new WebAudioPlatform(),
     packageInfo: new WebPackageInfoProvider(kind, buildSettings.edition),
     identity,
     urlOpener,
@@ -68,8 +67,5 @@ export function installWebPlatform(): void {
       : new PackagedDictations(),
     appUpdates,
   });
-  // The players' sounds are released before the reload: a sound the running worker is still
-  // streaming keeps it busy, and a busy worker does not hand over to the new version.
-  const reloadQuietly = () => void audio.releaseAll().finally(() => window.location.reload());
-  if (isServiceWorkerSite) appUpdates.register(new URL("service_worker.js", document.baseURI).href, reloadQuietly);
+  if (isServiceWorkerSite) appUpdates.register(new URL("service_worker.js", document.baseURI).href);
 }

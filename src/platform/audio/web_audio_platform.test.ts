@@ -219,18 +219,6 @@ describe("WebAudioPlatform", () => {
     await expect(audio.release("9c2fb235-1a6c-4030-9a52-7d604248a067")).resolves.toBeUndefined();
   });
 
-  it("releases every player at once, so that no file is still being read when the page reloads", async () => {
-    const music = audio.createPlayer();
-    const voice = audio.createPlayer();
-    await music.play("assets/sounds/app_music.mp3", { loop: true });
-    await voice.play("assets/a.mp3", { loop: false });
-    await audio.releaseAll();
-    expect(elements.map((element) => [element.paused, element.src])).toEqual([
-      [true, ""],
-      [true, ""],
-    ]);
-  });
-
   type Player = ReturnType<WebAudioPlatform["createPlayer"]>;
   it.each([
     ["playing", async (_player: Player) => {}, true],
@@ -247,7 +235,7 @@ describe("WebAudioPlatform", () => {
       await player.play("assets/a.mp3", { loop: false });
       await bringTo(player);
       const before = { src: elements[0].src, pauses: elements[0].pauseCount };
-      await audio.releaseAll();
+      await audio.release(player.playerId);
       const touched = elements[0].src !== before.src || elements[0].pauseCount !== before.pauses;
       expect(touched).toBe(isHeld);
     },

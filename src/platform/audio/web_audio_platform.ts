@@ -83,11 +83,6 @@ export class WebAudioPlatform implements AudioPlatform {
     player.clearLoadedFiles();
   }
 
-  /** Stops every player and lets go of its file, as a page about to reload must. */
-  async releaseAll(): Promise<void> {
-    await Promise.all([...this.players.keys()].map((playerId) => this.release(playerId)));
-  }
-
   /** Holds `player` while it holds a file, and lets go of it once it holds none. */
   holdWhileLoaded(player: WebAudioPlayer, isLoaded: boolean): void {
     if (isLoaded) this.players.set(player.playerId, player);
