@@ -91,8 +91,21 @@ async function expectMenuBack(page: Page, title = spoilt.title): Promise<void> {
 
 /** The notice's text once it shows; fails when none opens. */
 async function noticeText(page: Page): Promise<string> {
-  await notice(page).waitFor();
+  await notice(page).waitFor({ timeout: 10_000 });
   return (await notice(page).textContent()) ?? "";
+}
+
+/** Takes up the notice by its button: the dictations menu is the page in use again. */
+async function leaveByTheNotice(page: Page, buttonName: string): Promise<void> {
+  await notice(page).getByRole("button", { name: buttonName }).click();
+  await expect.poll(() => notice(page).count()).toBe(0);
+  await expectMenuBack(page);
+}
+
+/** Ends a test: the page met no error of its own on the way. */
+async function close({ context, errors }: Opened): Promise<void> {
+  expect(errors).toEqual([]);
+  await context.close();
 }
 
 /** Takes the page at each screen size, then goes back to the phone in landscape. */
@@ -105,65 +118,61 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.setViewportSize(screenSizes["phone-landscape"]);
 }
 
-describe("a slow reading of the typing page", () => {
+describe("the typing page", () => {
   it.each([
     ["Quitter", (page: Page) => button(page, "Quitter").click()],
     ["the browser's Back", (page: Page) => page.evaluate(() => history.back())],
-  ])("is left by %s while the first slow reading never answers", async (_, leave) => {
-    const { context, page, errors } = await open();
+  ])("is left by %s while its first slow reading never answers", async (_, leave) => {
+    const opened = await open();
+    const { page } = opened;
     await spoil(page, "01-slow.mp3", never);
     const probed = requestOf(page, "01-slow.mp3");
     await intoTheTypingPage(page, spoilt.title);
     await probed;
     await leave(page);
     await expectMenuBack(page);
-    expect(errors).toEqual([]);
-    await context.close();
+    await close(opened);
   });
 
-  it("gives up on a slow reading that never answers, says so, and goes back to the menu", async () => {
-    const { context, page, errors } = await open({ clock: true });
-    await spoil(page, "02-slow.mp3", never);
-    const probed = requestOf(page, "02-slow.mp3");
+  it.each([
+    [
+      "missing",
+      "01-slow.mp3",
+      notFound,
+      0,
+      "Les enregistrements de cette dictée sont introuvables. Revenez au menu pour en choisir une autre.",
+    ],
+    [
+      "out of reach",
+      "02-slow.mp3",
+      never,
+      recordingLoadLimit,
+      "Les enregistrements de cette dictée n'ont pas pu être chargés\u202f: la connexion à Internet est coupée ou trop lente. Revenez au menu, puis réessayez.",
+    ],
+  ])("says in French that its readings are %s, and offers to go back", async (reason, file, answer, wait, message) => {
+    const opened = await open({ clock: true });
+    const { page } = opened;
+    await spoil(page, file, answer);
+    const probed = requestOf(page, file);
     await intoTheTypingPage(page, spoilt.title);
     await probed;
-    await page.clock.fastForward(recordingLoadLimit);
-    expect(await noticeText(page)).toContain(
-      "Les enregistrements de cette dictée n'ont pas pu être chargés\u202f: la connexion à Internet est coupée ou trop lente.",
-    );
-    await shoot(page, "typing-readings-unreachable");
-    await notice(page).getByRole("button", { name: "Retour au menu" }).click();
-    await expectMenuBack(page);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
-});
-
-describe("the typing page whose readings cannot be found", () => {
-  it("says in French that they are missing, and offers to go back", async () => {
-    const { context, page, errors } = await open();
-    await spoil(page, "01-slow.mp3", notFound);
-    await intoTheTypingPage(page, spoilt.title);
-    const text = await noticeText(page);
-    expect(text).toContain("Les enregistrements de cette dictée sont introuvables.");
-    expect(text).not.toContain("Internet");
-    await shoot(page, "typing-readings-missing");
-    await notice(page).getByRole("button", { name: "Retour au menu" }).click();
-    await expectMenuBack(page);
-    expect(errors).toEqual([]);
-    await context.close();
+    await page.clock.fastForward(wait);
+    await expect(noticeText(page)).resolves.toBe(`Calamo${message}Retour au menu`);
+    await shoot(page, `typing-readings-${reason.replaceAll(" ", "-")}`);
+    await leaveByTheNotice(page, "Retour au menu");
+    await close(opened);
   });
 
   it("says the network was lost when it goes just as a dictation opens, and does not keep the dictation", async () => {
-    const { context, page, errors } = await open();
+    const opened = await open();
+    const { page } = opened;
     // Only the introduction arrives: everything after it finds the network gone.
     await page.route(`**/${spoilt.folder}*`, (route) =>
       route.request().url().endsWith("/intro.mp3") ? route.continue() : cutOff(route),
     );
     await intoTheTypingPage(page, spoilt.title);
-    expect(await noticeText(page)).toContain("la connexion à Internet est coupée ou trop lente");
-    await notice(page).getByRole("button", { name: "Retour au menu" }).click();
-    await expectMenuBack(page);
+    await expect(noticeText(page)).resolves.toContain("la connexion à Internet est coupée ou trop lente");
+    await leaveByTheNotice(page, "Retour au menu");
 
     const isKept = await page.evaluate(
       async (folder) => (await caches.match(new URL(folder, document.baseURI).href)) !== undefined,
@@ -173,45 +182,42 @@ describe("the typing page whose readings cannot be found", () => {
     // With the network still gone, the dictation is not offered again.
     await spoil(page, "intro.mp3", cutOff);
     await row(page, spoilt.title).click();
-    expect(await noticeText(page)).toContain(
+    await expect(noticeText(page)).resolves.toContain(
       `La dictée «\u202f${spoilt.title}\u202f» n'est pas encore sur cet appareil. Connectez-vous à Internet pour la télécharger, puis réessayez.`,
     );
-    await notice(page).getByRole("button", { name: "OK" }).click();
-    await expectMenuBack(page);
-    expect(errors).toEqual([]);
-    await context.close();
+    await leaveByTheNotice(page, "OK");
+    await close(opened);
   });
 });
 
 describe("the dictations menu", () => {
   it("gives the menu back when a dictation's first recording never answers, and opens the other rows", async () => {
-    const { context, page, errors } = await open({ clock: true });
+    const opened = await open({ clock: true });
+    const { page } = opened;
     await spoil(page, "intro.mp3", never);
     const asked = requestOf(page, "intro.mp3");
     await row(page, spoilt.title).click();
     await asked;
     await page.clock.fastForward(availabilityCheckLimit);
-    expect(await noticeText(page)).toContain(
+    await expect(noticeText(page)).resolves.toContain(
       `La dictée «\u202f${spoilt.title}\u202f» met trop de temps à se télécharger. Vérifiez votre connexion à Internet, puis réessayez.`,
     );
-    await notice(page).getByRole("button", { name: "OK" }).click();
+    await leaveByTheNotice(page, "OK");
     await row(page, other.title).click();
     await page.getByRole("heading", { name: other.title }).waitFor();
-    expect(errors).toEqual([]);
-    await context.close();
+    await close(opened);
   });
 
   it("tells a recording missing on the server from a missing network", async () => {
-    const { context, page, errors } = await open();
+    const opened = await open();
+    const { page } = opened;
     await spoil(page, "intro.mp3", notFound);
     await row(page, spoilt.title).click();
-    const text = await noticeText(page);
-    expect(text).toContain(`Un enregistrement de la dictée «\u202f${spoilt.title}\u202f» manque sur le serveur.`);
-    expect(text).not.toContain("Connectez-vous");
+    await expect(noticeText(page)).resolves.toBe(
+      `CalamoUn enregistrement de la dictée «\u202f${spoilt.title}\u202f» manque sur le serveur. Réessayez plus tard, ou choisissez une autre dictée.OK`,
+    );
     await shoot(page, "menu-recording-missing");
-    await notice(page).getByRole("button", { name: "OK" }).click();
-    await expectMenuBack(page);
-    expect(errors).toEqual([]);
-    await context.close();
+    await leaveByTheNotice(page, "OK");
+    await close(opened);
   });
 });
