@@ -3,10 +3,11 @@ import { initialDictationTimeState } from "../../dictation/model/dictation_time_
 import { DataProxy } from "./data_proxy";
 
 describe("DataProxy.getState", () => {
-  it("stands in with every flag false and nothing completed until the first state arrives", () => {
+  it("stands in with every flag false, no notice and nothing completed until the first state arrives", () => {
     const state = DataProxy.getState(undefined);
     expect(state.percentCompletion).toBe(0);
-    expect(Object.entries(state).filter(([, value]) => value !== false && value !== 0)).toEqual([]);
+    expect(state.notifyingOfUnavailableReadings).toBeNull();
+    expect(Object.entries(state).filter(([, value]) => value !== false && value !== 0 && value !== null)).toEqual([]);
   });
 
   it("passes the latest state on as it was received", () => {

@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakePlatform, installFakePlatform } from "../../test_support/fake_platform";
 import { SequenceState, SequenceType } from "../model/sequence_state";
-import { DictationSequencesBuilder } from "./dictation_sequences_builder";
+import { DictationSequencesBuilder, ReadingsUnavailableError } from "./dictation_sequences_builder";
 
 const filesPath = "assets/dictations/full/";
 const filesNames = "LaMainDroite_00";
@@ -81,8 +81,42 @@ describe("DictationSequencesBuilder.build", () => {
   });
 
   it("fails with a clear error when the folder has no first slow reading", async () => {
-    await expect(DictationSequencesBuilder.build(filesNames, filesPath)).rejects.toThrow(
-      `No sequence in ${folder}: "01-slow.mp3" is missing`,
-    );
+    const failure = DictationSequencesBuilder.build(filesNames, filesPath);
+    await expect(failure).rejects.toThrow(`No sequence in ${folder}: "01-slow.mp3" is missing`);
+    await expect(failure).rejects.toMatchObject({ reason: "missing" });
+  });
+});
+
+describe("DictationSequencesBuilder.build out of the network's reach", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    putSlowReadings(["01", "02", "03"]);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ["the network is down", () => fakes.assets.unreachable.add(`${folder}02-slow.mp3`)],
+    ["a probe is never answered", () => fakes.assets.stalled.add(`${folder}02-slow.mp3`)],
+  ])("fails as unreachable, rather than count the dictation short, when %s", async (_, cut) => {
+    cut();
+    let failure: unknown;
+    DictationSequencesBuilder.build(filesNames, filesPath).catch((error: unknown) => (failure = error));
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(failure).toBeInstanceOf(ReadingsUnavailableError);
+    expect(failure).toMatchObject({ reason: "unreachable" });
+    expect(fakes.assets.reads).toEqual([`${folder}01-slow.mp3`, `${folder}02-slow.mp3`]);
+  });
+
+  it("waits 15 seconds for each probe, from its own start", async () => {
+    fakes.assets.stalled.add(`${folder}03-slow.mp3`);
+    let failure: unknown;
+    DictationSequencesBuilder.build(filesNames, filesPath).catch((error: unknown) => (failure = error));
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(failure).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(failure).toMatchObject({ reason: "unreachable" });
   });
 });

@@ -1,5 +1,10 @@
 import { RootBundle } from "../../common/logic/root_bundle";
 import type { DictationMetadata } from "../../navigation/logic/dictation_metadata";
+import { AssetMissingError } from "../../platform/assets/asset_reader";
+import { recordingLoadTimeLimitMilliseconds } from "../../platform/audio/audio_platform";
+import { withinTimeLimit } from "../../platform/clock/time_limit";
+import { platform } from "../../platform/platform";
+import type { UnavailableReadings } from "../model/dictation_time_state";
 import { SequenceState, SequenceType } from "../model/sequence_state";
 
 const maximumSequences = 999;
@@ -8,10 +13,23 @@ export const wholeReadingFileName = "full.mp3";
 /** The dictation's own introduction, in its folder. */
 export const introFileName = "intro.mp3";
 
+/** Why the entry list of a dictation could not be built: its readings are missing, or out of reach. */
+export class ReadingsUnavailableError extends Error {
+  constructor(
+    readonly reason: UnavailableReadings,
+    message: string,
+  ) {
+    super(message);
+    this.name = "ReadingsUnavailableError";
+  }
+}
+
 /**
  * Turns a dictation's folder into the list of entries of its typing phase. The number of
  * sequences is found by probing the numbered slow readings one after the other: the first
- * missing one ends the count, so the recordings must be numbered without gaps.
+ * missing one ends the count, so the recordings must be numbered without gaps. A probe that
+ * cannot be answered (no network, or no answer in time) ends nothing: the count is unknown, and
+ * the build fails rather than cut the dictation short.
  */
 export class DictationSequencesBuilder {
   /** The asset folder of a dictation's recordings, with the asset root in front and "/" at the end. */
@@ -25,9 +43,14 @@ export class DictationSequencesBuilder {
     for (let number = 1; number <= maximumSequences; number++) {
       const path = `${folder}${DictationSequencesBuilder._formatWithTwoDigits(number)}-slow.mp3`;
       try {
-        await RootBundle.readAsBytes(path);
-      } catch {
-        break;
+        await withinTimeLimit(RootBundle.readAsBytes(path), {
+          milliseconds: recordingLoadTimeLimitMilliseconds,
+          clock: platform().clock,
+          what: path,
+        });
+      } catch (error) {
+        if (error instanceof AssetMissingError) break;
+        throw new ReadingsUnavailableError("unreachable", `${path} not read: ${String(error)}`);
       }
       count++;
     }
@@ -36,14 +59,15 @@ export class DictationSequencesBuilder {
 
   /**
    * Each sequence gives a fast reading, a slow reading and a silence; then come the notice of the
-   * complete reading, the complete reading, the end and the reread. Fails when the folder holds
-   * no first slow reading: a typing phase without sequences has nothing to dictate.
+   * complete reading, the complete reading, the end and the reread. Fails with a
+   * `ReadingsUnavailableError` when the folder holds no first slow reading (a typing phase without
+   * sequences has nothing to dictate) or when a probe is not answered.
    */
   static async build(filesNames: string, filesPath: string): Promise<SequenceState[]> {
     const count = await DictationSequencesBuilder.countSequences(filesNames, filesPath);
     if (count === 0) {
       const folder = DictationSequencesBuilder.dictationFolder({ filesNames, filesPath });
-      throw new Error(`No sequence in ${folder}: "01-slow.mp3" is missing`);
+      throw new ReadingsUnavailableError("missing", `No sequence in ${folder}: "01-slow.mp3" is missing`);
     }
     const sequenceEntries = 3 * count;
     const entries: SequenceState[] = [];

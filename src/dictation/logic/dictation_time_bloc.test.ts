@@ -155,7 +155,6 @@ describe("DictationTimeBloc start", () => {
     bloc.process(row, false);
     bloc.didPressNextButton();
     bloc.didPressPlayPauseButton();
-    bloc.didPressExitButton();
     bloc.didChangeText("0123456789");
     bloc.didPressTheKeyboard();
     bloc.willSuspendApp();
@@ -167,18 +166,59 @@ describe("DictationTimeBloc start", () => {
     expect(events()).toEqual([page("e_Time")]);
   });
 
-  it("stays unstarted without a first slow reading, logs it, and Exit still leaves the page", async () => {
-    await start({ files: {} });
-    expect(records).toEqual([]);
-    expect(fakes.audio.playedAssets()).toEqual([]);
-    expect(fakes.log.lines).toEqual([
-      `Dictation LaMainDroite_00 not started: Error: No sequence in ${folder}: "01-slow.mp3" is missing`,
-    ]);
-    bloc.didPressNextButton();
-    expect(fakes.audio.playedAssets()).toEqual([]);
-    bloc.didPressExitButton();
+  it.each([
+    ["missing", "no first slow reading", null, 0, `No sequence in ${folder}: "01-slow.mp3" is missing`],
+    [
+      "unreachable",
+      "the network down",
+      ["unreachable", `${folder}01-slow.mp3`],
+      0,
+      `${folder}01-slow.mp3 not read: TypeError: Failed to fetch ${folder}01-slow.mp3`,
+    ],
+    [
+      "unreachable",
+      "a second slow reading never answered",
+      ["stalled", `${folder}02-slow.mp3`],
+      15_000,
+      `${folder}02-slow.mp3 not read: TimeLimitError: ${folder}02-slow.mp3: no answer within 15000 ms`,
+    ],
+  ] as const)(
+    "says once that the readings are %s with %s, plays nothing, and goes back when asked",
+    async (reason, _case, cut, waited, logged) => {
+      fakes = installFakePlatform({ files: cut === null ? {} : twoSequences });
+      if (cut !== null) fakes.assets[cut[0]].add(cut[1]);
+      bloc = new DictationTimeBloc(navigation);
+      await begin(row, true);
+      await wait(waited);
+      expect(records).toEqual([record({ notifyingOfUnavailableReadings: reason })]);
+      expect(fakes.log.lines).toEqual([`Dictation LaMainDroite_00 not started: ReadingsUnavailableError: ${logged}`]);
+      bloc.didPressNextButton();
+      bloc.didPressPlayPauseButton();
+      expect(fakes.audio.playedAssets()).toEqual([]);
+      // The help video waits for a dictation that starts.
+      expect(navigation.requests).toEqual([]);
+      bloc.didAcknowledgeUnavailableReadings();
+      bloc.didAcknowledgeUnavailableReadings();
+      expect(navigation.requests).toEqual([["didRequestExitInDictationTime"]]);
+      expect(streamCompleted).toBe(true);
+    },
+  );
+
+  it.each([
+    ["Exit", () => bloc.didPressExitButton()],
+    ["system back", () => bloc.didReceiveSystemNavigationBack()],
+  ])("leaves at once on %s while the readings still load, and drops what comes later", async (_, leave) => {
+    fakes = installFakePlatform({ files: twoSequences });
+    fakes.assets.stalled.add(`${folder}01-slow.mp3`);
+    bloc = new DictationTimeBloc(navigation);
+    await begin(row, false);
+    leave();
+    leave();
     expect(navigation.requests).toEqual([["didRequestExitInDictationTime"]]);
     expect(streamCompleted).toBe(true);
+    await wait(15_000);
+    expect(records).toEqual([]);
+    expect(fakes.audio.playedAssets()).toEqual([]);
   });
 
   it("drops the entry list of a dictation that was left before it was ready", async () => {

@@ -9,9 +9,13 @@ import {
 import type { DictationMetadata } from "../../navigation/logic/dictation_metadata";
 import type { TimerHandle } from "../../platform/clock/clock";
 import { platform } from "../../platform/platform";
-import { type DictationTimeState, initialDictationTimeState } from "../model/dictation_time_state";
+import {
+  type DictationTimeState,
+  initialDictationTimeState,
+  type UnavailableReadings,
+} from "../model/dictation_time_state";
 import { type SequenceState, SequenceType } from "../model/sequence_state";
-import { DictationSequencesBuilder } from "./dictation_sequences_builder";
+import { DictationSequencesBuilder, ReadingsUnavailableError } from "./dictation_sequences_builder";
 
 /** The requests the typing phase sends to navigation. */
 export interface DictationTimeNavigation {
@@ -59,7 +63,6 @@ interface Visit {
   /** Null until the entry list is built, and for good when it cannot be. */
   sequences: readonly SequenceState[] | null;
   currentIndex: number;
-  hasNoSequences: boolean;
   closed: boolean;
 }
 
@@ -71,7 +74,9 @@ type ReadyVisit = Visit & { sequences: readonly SequenceState[] };
  * the whole text is read and the correction is offered. Every change goes through
  * `_processCurrentSequence`, which acts, then applies the rule of the entry now current, then
  * publishes the page state. Events that come before the entry list is ready find no entry of
- * this dictation and are ignored.
+ * this dictation and are ignored, except Exit and Back: while the readings load, or once they
+ * turn out to be missing or out of reach, nothing of the dictation has started, and the page is
+ * left at once. A dictation that cannot start says why and offers the way back.
  */
 export class DictationTimeBloc {
   private visit: Visit | null = null;
@@ -121,7 +126,6 @@ export class DictationTimeBloc {
       ),
       sequences: null,
       currentIndex: 0,
-      hasNoSequences: false,
       closed: false,
     };
     this.visit = visit;
@@ -133,8 +137,8 @@ export class DictationTimeBloc {
       },
       (error: unknown) => {
         if (visit.closed) return;
-        visit.hasNoSequences = true;
         platform().log.write(`Dictation ${dictation.filesNames} not started: ${String(error)}`);
+        this._notifyOfUnavailableReadings(error instanceof ReadingsUnavailableError ? error.reason : "unreachable");
       },
     );
   }
@@ -196,13 +200,16 @@ export class DictationTimeBloc {
   }
 
   didPressExitButton(): void {
-    if (this.visit?.hasNoSequences && !this.visit.closed) {
-      // Nothing of this dictation could start: there is nothing to confirm.
-      this.dispose();
-      this.navigationBloc.didRequestExitInDictationTime();
+    if (this._unstartedVisit() !== null) {
+      this._leaveUnstarted();
       return;
     }
     this._processCurrentSequence(Action.showExitDialog);
+  }
+
+  /** The way back offered by the notice of readings that cannot be played. */
+  didAcknowledgeUnavailableReadings(): void {
+    if (this._unstartedVisit() !== null) this._leaveUnstarted();
   }
 
   didReceiveSystemNavigationBack(): void {
@@ -305,6 +312,18 @@ export class DictationTimeBloc {
       this._processCurrentSequence(Action.proceedWithKeyboardInactivity);
       this.isKeyboardActive = false;
     });
+  }
+
+  /** Nothing of this dictation has started: there is nothing to confirm, and nothing to report. */
+  private _leaveUnstarted(): void {
+    this.dispose();
+    this.navigationBloc.didRequestExitInDictationTime();
+  }
+
+  /** Says once why the dictation cannot start; its progress is that of a dictation not begun. */
+  private _notifyOfUnavailableReadings(reason: UnavailableReadings): void {
+    this.state = { ...initialDictationTimeState, notifyingOfUnavailableReadings: reason };
+    this._stream.next(this.state);
   }
 
   private _start(showHelp: boolean): void {
@@ -456,6 +475,7 @@ export class DictationTimeBloc {
       askingForDictationResume: action === Action.showDictationResumeDialog,
       notifyingOfAntiFraud: action === Action.showAntiFraudDialog,
       processingAntiFraudMechanism: action === Action.processAntiFraudMechanism,
+      notifyingOfUnavailableReadings: null,
     };
   }
 
@@ -502,6 +522,13 @@ export class DictationTimeBloc {
     this.silenceTimer = null;
     this.replayMessageTimer = null;
     this.keyboardInactivityTimer = null;
+  }
+
+  /** The visit whose entry list is still loading, or cannot be built; null once it has started. */
+  private _unstartedVisit(): Visit | null {
+    const visit = this.visit;
+    if (visit === null || visit.closed || visit.sequences !== null) return null;
+    return visit;
   }
 
   private _readyVisit(): ReadyVisit | null {

@@ -1,3 +1,9 @@
+/**
+ * Why a dictation's readings cannot be played: they are not among its files ("missing"), or they
+ * could not be loaded (no network, or no answer in time: "unreachable").
+ */
+export type UnavailableReadings = "missing" | "unreachable";
+
 /** What the typing page shows; the dialog and processing flags are one-shot requests to the screen. */
 export interface DictationTimeState {
   readonly isAudioPlayerPausing: boolean;
@@ -11,6 +17,8 @@ export interface DictationTimeState {
   readonly askingForDictationResume: boolean;
   readonly notifyingOfAntiFraud: boolean;
   readonly processingAntiFraudMechanism: boolean;
+  /** Set once, when the dictation cannot start: the screen says why and offers to go back. */
+  readonly notifyingOfUnavailableReadings: UnavailableReadings | null;
 }
 
 /** The record the typing page starts from, before its controller has published anything. */
@@ -26,4 +34,5 @@ export const initialDictationTimeState: DictationTimeState = Object.freeze({
   askingForDictationResume: false,
   notifyingOfAntiFraud: false,
   processingAntiFraudMechanism: false,
+  notifyingOfUnavailableReadings: null,
 });

@@ -2,13 +2,20 @@ import { useEffect, useRef } from "react";
 import type { Observable } from "rxjs";
 import { DialogHandle, type DialogOptions } from "../../common/view/templates/dialog_handle";
 import type { DictationTimeBloc } from "../logic/dictation_time_bloc";
-import type { DictationTimeState } from "../model/dictation_time_state";
+import type { DictationTimeState, UnavailableReadings } from "../model/dictation_time_state";
 
 interface TypingDialog {
   readonly handle: DialogHandle;
   readonly isRequested: (state: DictationTimeState) => boolean;
-  readonly options: (bloc: DictationTimeBloc, acceptedText: () => string) => DialogOptions;
+  readonly options: (bloc: DictationTimeBloc, acceptedText: () => string, state: DictationTimeState) => DialogOptions;
 }
+
+/** What the user is told when the dictation cannot start, and what to do about it. */
+const unavailableReadingsMessages: Record<UnavailableReadings, string> = {
+  missing: "Les enregistrements de cette dictée sont introuvables. Revenez au menu pour en choisir une autre.",
+  unreachable:
+    "Les enregistrements de cette dictée n'ont pas pu être chargés\u202f: la connexion à Internet est coupée ou trop lente. Revenez au menu, puis réessayez.",
+};
 
 // One handle per question for the whole app: a page drawn anew while a question shows must not
 // ask it a second time.
@@ -63,6 +70,17 @@ const dialogs: readonly TypingDialog[] = [
       onNeutralPressed: () => bloc.didAcceptAntiFraudWarning(),
     }),
   },
+  {
+    handle: new DialogHandle(),
+    isRequested: (state) => state.notifyingOfUnavailableReadings !== null,
+    options: (bloc, _, state) => ({
+      key: "unavailableReadings",
+      title: "Calamo",
+      message: unavailableReadingsMessages[state.notifyingOfUnavailableReadings ?? "missing"],
+      positiveText: "Retour au menu",
+      onPositivePressed: () => bloc.didAcknowledgeUnavailableReadings(),
+    }),
+  },
 ];
 
 /** For each record, the first requested question that is not already showing; at most one per record. */
@@ -71,7 +89,7 @@ function dialogToOpen(state: DictationTimeState): TypingDialog | undefined {
 }
 
 /**
- * The four questions of the typing page. It draws nothing: it listens to every record of the
+ * The questions of the typing page, and the notice of a dictation that cannot start. It draws nothing: it listens to every record of the
  * controller (records can follow each other faster than the page is drawn) and opens what they ask.
  * "Corriger" corrects the text the page accepted at the moment of the press. When the page goes
  * away (the dictation left from another question), the questions it left open go with it.
@@ -90,7 +108,7 @@ export function DialogsContainer({
   useEffect(() => {
     const subscription = stream.subscribe((state) => {
       const dialog = dialogToOpen(state);
-      dialog?.handle.show(dialog.options(bloc, () => acceptedTextRef.current()));
+      dialog?.handle.show(dialog.options(bloc, () => acceptedTextRef.current(), state));
     });
     return () => {
       subscription.unsubscribe();

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Result } from "../../app_root/model/result";
 import type { NavigationBloc } from "../../navigation/logic/navigation_bloc";
 import type { Rect } from "../../navigation/model/rect";
@@ -142,30 +142,65 @@ describe("DictationsMenuBloc", () => {
     expect(atRequests).toEqual([true]);
   });
 
-  describe("a dictation neither on the device nor reachable", () => {
-    const unreachable = () => fakes.offline.unreachable.add(`${filesPath}UneJeunePianiste_00/`);
+  describe("a dictation that cannot start", () => {
+    const firstFolder = `${filesPath}UneJeunePianiste_00/`;
 
-    it("keeps the menu and names it once, instead of opening pages that would play nothing", async () => {
-      unreachable();
-      await bloc.didSelectDictation({ imageRect: feather, item: item(0) });
-      bloc.didShowUnavailableNotice();
-      expect(navigation.didSelectDictationInDictationsMenu).not.toHaveBeenCalled();
-      expect(closed).toBe(false);
-      expect(published.map((state) => state.unavailableDictationTitle)).toEqual([
-        undefined,
-        "Une jeune pianiste",
-        undefined,
-      ]);
-    });
+    it.each([
+      ["neither on the device nor reachable", "unreachable" as const],
+      ["missing a recording on the site", "missing" as const],
+    ])(
+      "keeps the menu when %s and says why once, instead of opening pages that would play nothing",
+      async (_, reason) => {
+        fakes.offline[reason].add(firstFolder);
+        await bloc.didSelectDictation({ imageRect: feather, item: item(0) });
+        bloc.didShowUnavailableNotice();
+        expect(navigation.didSelectDictationInDictationsMenu).not.toHaveBeenCalled();
+        expect(closed).toBe(false);
+        expect(published.map((state) => state.unavailableDictation)).toEqual([
+          undefined,
+          { title: "Une jeune pianiste", reason },
+          undefined,
+        ]);
+      },
+    );
 
     it("starts once it can be reached again", async () => {
-      unreachable();
+      fakes.offline.unreachable.add(firstFolder);
       await bloc.didSelectDictation({ imageRect: feather, item: item(0) });
       fakes.offline.unreachable.clear();
       await bloc.didSelectDictation({ imageRect: feather, item: item(0) });
       expect(navigation.didSelectDictationInDictationsMenu).toHaveBeenCalledExactlyOnceWith({
         imageRect: feather,
         dictationId: "UneJeunePianiste_00",
+      });
+    });
+
+    describe("whose check never answers", () => {
+      beforeEach(() => {
+        vi.useFakeTimers();
+      });
+
+      afterEach(() => {
+        vi.useRealTimers();
+      });
+
+      it("gives the menu back after 8 seconds, says it is too slow, and lets the other rows open", async () => {
+        fakes.offline.stalled.add(firstFolder);
+        void bloc.didSelectDictation({ imageRect: feather, item: item(0) });
+        await vi.advanceTimersByTimeAsync(7999);
+        // Meanwhile the menu takes no other start.
+        await bloc.didSelectDictation({ imageRect: undefined, item: item(2) });
+        expect(published).toHaveLength(1);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(published.at(-1)?.unavailableDictation).toEqual({ title: "Une jeune pianiste", reason: "slow" });
+        bloc.didShowUnavailableNotice();
+
+        await bloc.didSelectDictation({ imageRect: undefined, item: item(2) });
+        expect(navigation.didSelectDictationInDictationsMenu).toHaveBeenCalledExactlyOnceWith({
+          imageRect: undefined,
+          dictationId: "LaPeur_01",
+        });
+        expect(fakes.offline.prepared).toEqual([firstFolder, `${filesPath}LaPeur_01/`]);
       });
     });
   });

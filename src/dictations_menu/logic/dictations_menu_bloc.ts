@@ -4,15 +4,24 @@ import type { DictationMetadata } from "../../navigation/logic/dictation_metadat
 import type { NavigationBloc } from "../../navigation/logic/navigation_bloc";
 import type { Rect } from "../../navigation/model/rect";
 import type { SystemEventable } from "../../navigation/model/system_eventable";
+import { withinTimeLimit } from "../../platform/clock/time_limit";
+import type { DictationAvailability } from "../../platform/offline/offline_dictations";
 import { platform } from "../../platform/platform";
-import type { DictationsMenuState } from "../model/dictations_menu_state";
+import type { DictationsMenuState, DictationUnavailability } from "../model/dictations_menu_state";
 import type { Item } from "../model/item";
+
+/**
+ * How long the menu waits to learn whether a dictation can start. On a network that does not
+ * answer, the menu is given back with its notice well before the user would give up on it.
+ */
+const availabilityCheckMilliseconds = 8000;
 
 /**
  * The dictations of one level. A row already scored asks first whether to retake it or to review
  * its correction; the selection made then is what the dialog's buttons act on. A dictation starts
- * only once its recordings are on the device or reachable: otherwise the menu stays and says so,
- * rather than opening pages that would play nothing.
+ * only once its recordings are on the device or reachable: otherwise the menu stays and says why,
+ * rather than opening pages that would play nothing. Taps made while a dictation is checked are
+ * ignored, and the check has a time limit, so the rows always open again.
  */
 export class DictationsMenuBloc implements SystemEventable {
   private _stream = new ReplaySubject<DictationsMenuState>(1);
@@ -66,7 +75,7 @@ export class DictationsMenuBloc implements SystemEventable {
   /** The screen has taken up the notice that the selected dictation cannot start. */
   didShowUnavailableNotice(): void {
     if (this._state === undefined) return;
-    this._state.unavailableDictationTitle = undefined;
+    this._state.unavailableDictation = undefined;
     this._stream.next(this._state);
   }
 
@@ -95,17 +104,27 @@ export class DictationsMenuBloc implements SystemEventable {
     const dictationId = this._selectedId();
     const visit = this._visit;
     this._isStarting = true;
-    const isReady = await platform().offline.prepare(this._folders.get(dictationId) ?? "");
+    const availability = await this._checkAvailability(dictationId);
     if (visit !== this._visit) return;
     this._isStarting = false;
-    if (!isReady) {
-      if (this._state === undefined) return;
-      this._state.unavailableDictationTitle = this._selectedItem?.title;
+    if (availability !== "ready") {
+      if (this._state === undefined || this._selectedItem === undefined) return;
+      this._state.unavailableDictation = { title: this._selectedItem.title, reason: availability };
       this._stream.next(this._state);
       return;
     }
     this.dispose();
     this.navigationBloc.didSelectDictationInDictationsMenu({ imageRect: this._selectedImageRect, dictationId });
+  }
+
+  /** The device's answer, or "slow" when it does not come in time (a check itself never fails). */
+  private _checkAvailability(dictationId: string): Promise<DictationAvailability | DictationUnavailability> {
+    const folder = this._folders.get(dictationId) ?? "";
+    return withinTimeLimit(platform().offline.prepare(folder), {
+      milliseconds: availabilityCheckMilliseconds,
+      clock: platform().clock,
+      what: `The recordings of ${folder}`,
+    }).catch(() => "slow" as const);
   }
 
   private _publishDialogRequest(showing: boolean): void {

@@ -1,14 +1,21 @@
+import type { DictationAvailability } from "../../platform/offline/offline_dictations";
 import type { Item } from "./item";
 
 /**
- * The dictations menu's state. The dialog flag and the unavailable dictation's title are set and
- * cleared on the published record, which is published again each time, so each is set in exactly
- * one publication per selection.
+ * Why a selected dictation did not start: its recordings are out of reach or missing on the site
+ * (what the device's check found), or the check took too long ("slow").
+ */
+export type DictationUnavailability = Exclude<DictationAvailability, "ready"> | "slow";
+
+/**
+ * The dictations menu's state. The dialog flag and the unavailable dictation are set and cleared
+ * on the published record, which is published again each time, so each is set in exactly one
+ * publication per selection.
  */
 export interface DictationsMenuState {
   readonly level: number;
   readonly items: readonly Item[];
   showCorrectionOrDictationDialog: boolean;
-  /** The title of the dictation just selected whose recordings are neither on the device nor reachable. */
-  unavailableDictationTitle?: string;
+  /** The dictation just selected that cannot start, and why. */
+  unavailableDictation?: { readonly title: string; readonly reason: DictationUnavailability };
 }

@@ -31,6 +31,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   for (const dialog of document.querySelectorAll("dialog")) dialog.remove();
 });
 
@@ -38,18 +39,38 @@ const item = { id: "LaPeur_01", title: "La peur", author: "", duration: 1, image
 const select = () => act(() => bloc.didSelectDictation({ imageRect: undefined, item }));
 
 describe("DictationUnavailableNotice", () => {
-  it("says once, in French, that a dictation not on the device needs the network", async () => {
-    fakes.offline.unreachable.add(`${filesPath}LaPeur_01/`);
+  it.each([
+    [
+      "that a dictation not on the device needs the network",
+      "unreachable" as const,
+      "La dictée «\u202fLa peur\u202f» n'est pas encore sur cet appareil. Connectez-vous à Internet pour la télécharger, puis réessayez.",
+    ],
+    [
+      "that a recording is missing on the server, which no connection mends",
+      "missing" as const,
+      "Un enregistrement de la dictée «\u202fLa peur\u202f» manque sur le serveur. Réessayez plus tard, ou choisissez une autre dictée.",
+    ],
+  ])("says once, in French, %s", async (_, reason, message) => {
+    fakes.offline[reason].add(`${filesPath}LaPeur_01/`);
     await select();
     const dialogs = document.querySelectorAll("dialog");
     expect(dialogs).toHaveLength(1);
     expect(dialogs[0].open).toBe(true);
-    expect(dialogs[0].textContent).toContain(
-      "La dictée « La peur » n'est pas encore sur cet appareil. Connectez-vous à Internet pour la télécharger, puis réessayez.",
-    );
+    expect(dialogs[0].textContent).toBe(`Calamo${message}OK`);
     act(() => dialogs[0].querySelector("button")?.click());
     expect(document.querySelectorAll("dialog")).toHaveLength(0);
     expect(navigation.didSelectDictationInDictationsMenu).not.toHaveBeenCalled();
+  });
+
+  it("says that a check which takes too long needs a better connection", async () => {
+    vi.useFakeTimers();
+    fakes.offline.stalled.add(`${filesPath}LaPeur_01/`);
+    const selecting = bloc.didSelectDictation({ imageRect: undefined, item });
+    await act(() => vi.advanceTimersByTimeAsync(8000));
+    await selecting;
+    expect([...document.querySelectorAll("dialog")].map((dialog) => dialog.textContent)).toEqual([
+      "CalamoLa dictée «\u202fLa peur\u202f» met trop de temps à se télécharger. Vérifiez votre connexion à Internet, puis réessayez.OK",
+    ]);
   });
 
   it("stays silent for a dictation that starts", async () => {

@@ -1,4 +1,4 @@
-import type { AssetReader } from "./asset_reader";
+import { AssetMissingError, type AssetReader, isNotFoundStatus } from "./asset_reader";
 
 /** Fetches assets relative to the page, which is how both the browser and the native web views serve them. */
 export class WebAssetReader implements AssetReader {
@@ -10,9 +10,8 @@ export class WebAssetReader implements AssetReader {
 
   async readAsBytes(path: string): Promise<Uint8Array> {
     const response = await fetch(new URL(path, this.baseUrl));
-    if (!response.ok) {
-      throw new Error(`Asset not found: ${path} (${response.status})`);
-    }
+    if (isNotFoundStatus(response.status)) throw new AssetMissingError(`Asset not found: ${path}`);
+    if (!response.ok) throw new Error(`Asset not read: ${path} (${response.status})`);
     return new Uint8Array(await response.arrayBuffer());
   }
 }

@@ -1,3 +1,10 @@
+/**
+ * How long a recording may take to load (to start playing, to answer a probe, to arrive whole in
+ * a download) before the wait is given up. On a slow phone connection the longest reading (some
+ * 340 kB) arrives well within it; past it, the network is as good as gone.
+ */
+export const recordingLoadTimeLimitMilliseconds = 15_000;
+
 /** One platform audio player: plays one packaged asset at a time. */
 export interface PlatformAudioPlayer {
   /** A random RFC 4122 version-4 identifier in text form, given at creation. */
@@ -6,7 +13,8 @@ export interface PlatformAudioPlayer {
    * Plays the packaged asset at `assetPath` (starting with "assets/") once, or in a loop until
    * stopped, at full volume. Completes when playback has started, or, where the platform lets
    * sound start only after the user's first touch or key press, once the play is kept for that
-   * moment; fails when the asset cannot be played.
+   * moment; fails when the asset cannot be played, or has not started within
+   * `recordingLoadTimeLimitMilliseconds` (its load is then given up).
    */
   play(assetPath: string, options: { loop: boolean }): Promise<void>;
   /** Pauses the current playback, if any. */

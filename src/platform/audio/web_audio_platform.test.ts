@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { sequentialUuidSource } from "../clock/in_memory_clock";
+import type { PlatformAudioPlayer } from "./audio_platform";
 import { type AudioElement, type GestureTarget, WebAudioPlatform } from "./web_audio_platform";
 
 function domError(name: string): Error {
@@ -8,6 +9,9 @@ function domError(name: string): Error {
   return error;
 }
 
+/** A play the element never answers, as on a network that stalls before enough of the file has come. */
+const noAnswer = "no answer";
+
 /** Stands in for an HTMLAudioElement: each play() answers with the next queued outcome. */
 class FakeElement implements AudioElement {
   src = "";
@@ -15,13 +19,15 @@ class FakeElement implements AudioElement {
   volume = 0.5;
   currentTime = 12;
   paused = true;
-  readonly outcomes: (Error | null)[] = [];
+  readonly outcomes: (Error | null | typeof noAnswer)[] = [];
   playCount = 0;
+  loadCount = 0;
   private endedListener: () => void = () => {};
 
   async play(): Promise<void> {
     this.playCount += 1;
     const outcome = this.outcomes.shift() ?? null;
+    if (outcome === noAnswer) return new Promise<void>(() => {});
     if (outcome !== null) throw outcome;
     this.paused = false;
   }
@@ -33,7 +39,9 @@ class FakeElement implements AudioElement {
     this.paused = true;
   }
 
-  load(): void {}
+  load(): void {
+    this.loadCount += 1;
+  }
 
   removeAttribute(name: string): void {
     if (name === "src") this.src = "";
@@ -240,4 +248,40 @@ describe("WebAudioPlatform", () => {
       expect(touched).toBe(isHeld);
     },
   );
+
+  describe("on a network that never answers", () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it("gives up a play not started within 15 seconds, and lets go of its file", async () => {
+      const player = audio.createPlayer();
+      elements[0].outcomes.push(noAnswer);
+      let failure: unknown;
+      player.play("assets/dictations/full/X/01-slow.mp3", { loop: false }).catch((error: unknown) => (failure = error));
+      await vi.advanceTimersByTimeAsync(14_999);
+      expect(failure).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(failure).toMatchObject({ name: "TimeLimitError" });
+      expect([elements[0].src, elements[0].loadCount]).toEqual(["", 1]);
+    });
+
+    it.each([
+      ["replaced by another play", (player: PlatformAudioPlayer) => player.play("assets/b.mp3", { loop: false })],
+      ["stopped", (player: PlatformAudioPlayer) => player.stop()],
+    ])("leaves alone a play %s before the limit", async (_, replace) => {
+      const player = audio.createPlayer();
+      elements[0].outcomes.push(noAnswer);
+      const first = player.play("assets/a.mp3", { loop: false });
+      await replace(player);
+      const src = elements[0].src;
+      await vi.advanceTimersByTimeAsync(15_000);
+      await expect(first).resolves.toBeUndefined();
+      expect([elements[0].src, elements[0].loadCount]).toEqual([src, 0]);
+    });
+  });
 });

@@ -1,5 +1,8 @@
+import type { Clock } from "../clock/clock";
 import { randomUuid } from "../clock/random_uuid";
-import type { AudioPlatform, PlatformAudioPlayer } from "./audio_platform";
+import { withinTimeLimit } from "../clock/time_limit";
+import { WebClock } from "../clock/web_clock";
+import { type AudioPlatform, type PlatformAudioPlayer, recordingLoadTimeLimitMilliseconds } from "./audio_platform";
 
 /** The part of an HTMLAudioElement the players use (a test passes a small stand-in). */
 export interface AudioElement {
@@ -26,6 +29,8 @@ export interface WebAudioOptions {
   /** The address asset paths are resolved against: the page's. */
   baseUrl?: string;
   uuidSource?: () => string;
+  /** Times the loads' limits; the page's own timers by default. */
+  clock?: Pick<Clock, "after">;
 }
 
 // Browsers let a page start sound only from within a user gesture. pointerdown and keydown are
@@ -54,7 +59,8 @@ export class WebAudioPlatform implements AudioPlatform {
   private readonly gestureTarget: GestureTarget;
   private readonly baseUrl: string;
   private readonly uuidSource: () => string;
-  /** The players holding a file, by identifier: those a release or a reload must silence. */
+  readonly clock: Pick<Clock, "after">;
+  /** The players holding a file, by identifier: those a release must silence. */
   private readonly players = new Map<string, WebAudioPlayer>();
   private readonly waiting = new Set<WebAudioPlayer>();
   private readonly onGesture = () => this.startWaitingPlayers();
@@ -65,6 +71,7 @@ export class WebAudioPlatform implements AudioPlatform {
     this.gestureTarget = options.gestureTarget ?? document;
     this.baseUrl = options.baseUrl ?? document.baseURI;
     this.uuidSource = options.uuidSource ?? (() => randomUuid());
+    this.clock = options.clock ?? new WebClock();
   }
 
   createPlayer(): PlatformAudioPlayer {
@@ -163,10 +170,7 @@ class WebAudioPlayer implements PlatformAudioPlayer {
 
   clearLoadedFiles(): void {
     this.invalidate();
-    this.hasPlayback = false;
-    this.element.pause();
-    this.element.removeAttribute("src");
-    this.element.load();
+    this.abandonLoad();
   }
 
   onEnded(listener: () => void): () => void {
@@ -184,12 +188,28 @@ class WebAudioPlayer implements PlatformAudioPlayer {
   private async start(): Promise<void> {
     const generation = this.generation;
     try {
-      await this.element.play();
+      // The element answers a play once enough of the file has arrived: on a network that stalls,
+      // never. Past the limit the load is given up, which also frees the connection it holds.
+      await withinTimeLimit(this.element.play(), {
+        milliseconds: recordingLoadTimeLimitMilliseconds,
+        clock: this.owner.clock,
+        what: `Playing ${this.element.src}`,
+        onExpiry: () => {
+          if (generation === this.generation) this.abandonLoad();
+        },
+      });
     } catch (error) {
       if (generation !== this.generation || isInterruption(error)) return;
       if (!isRefusalBeforeGesture(error)) throw error;
       this.owner.waitForGesture(this);
     }
+  }
+
+  private abandonLoad(): void {
+    this.hasPlayback = false;
+    this.element.pause();
+    this.element.removeAttribute("src");
+    this.element.load();
   }
 
   private invalidate(): void {
