@@ -62,7 +62,7 @@ async function throughTheReadings(page: Page, author: string, options: { shots?:
   await page.getByText("Première lecture").waitFor();
   if (options.shots) await shoot(page, "first-reading");
   await button(page, "Suivant").click();
-  await page.getByText("Début de la dictée...").waitFor();
+  await page.getByText("Début de la dictée…").waitFor();
   if (options.shots) await page.screenshot({ path: `${shots}/beginning-phone-landscape.png` });
   await field(page).waitFor();
 }
@@ -84,7 +84,7 @@ async function next(page: Page) {
 
 /** Presses Next until the typing phase asks whether to correct. */
 async function untilTheCorrectionQuestion(page: Page) {
-  const asked = question(page, "Souhaitez vous obtenir votre note");
+  const asked = question(page, "Souhaitez-vous obtenir votre note");
   for (let presses = 0; presses < 60 && !(await asked.isVisible()); presses++) await next(page);
   await asked.waitFor();
 }
@@ -223,7 +223,7 @@ describe("the paid edition", () => {
     await expect(underlinedLeadingSpaceWidths(correctionText(page))).resolves.toEqual([0, 0, 0]);
     await page.setViewportSize(landscapePhone);
     await button(page, "Quitter").click();
-    const review = question(page, "Félicitations pour votre note !");
+    const review = question(page, "Félicitations pour votre note\u202F!");
     await page.screenshot({ path: `${shots}/correction-review-phone-landscape.png` });
     await review.getByRole("button", { name: "Non merci" }).click();
 
@@ -232,7 +232,7 @@ describe("the paid edition", () => {
     await page.reload();
     await button(page, "Niveau 1").click();
     await scoredRow.click();
-    await question(page, "Souhaitez vous revoir la correction").getByRole("button", { name: "Correction" }).click();
+    await question(page, "Souhaitez-vous revoir la correction").getByRole("button", { name: "Correction" }).click();
     await expect.poll(() => correctionText(page).textContent()).toBe(shown);
     // The review was answered: leaving asks nothing more.
     await button(page, "Quitter").click();
@@ -301,7 +301,7 @@ describe("the free edition", () => {
         document.dispatchEvent(new Event("visibilitychange"));
       }, hidden);
     }
-    await question(page, "Souhaitez-vous reprendre l'exercice en cours ?").getByRole("button", { name: "Oui" }).click();
+    await question(page, "Souhaitez-vous reprendre l'exercice en cours\u202F?").getByRole("button", { name: "Oui" }).click();
     const notice = question(page, "Le dernier mot saisi devra l'être de nouveau.");
     await expect(notice.getByRole("heading").textContent()).resolves.toBe("Dispositif anti-fraude");
     await notice.getByRole("button", { name: "Ok" }).click();
@@ -343,7 +343,7 @@ describe("the free edition", () => {
     await page.screenshot({ path: `${shots}/correction-hostile-phone-landscape.png` });
     // Nothing scored, so no review is asked; the free edition offers the paid one on the way out.
     await button(page, "Quitter").click();
-    const offer = question(page, "Souhaitez-vous télécharger Calamo + ?");
+    const offer = question(page, "Souhaitez-vous télécharger Calamo +\u202F?");
     await offer.waitFor();
     await expect(offer.getByText("Progressez ainsi efficacement et à votre rythme").isVisible()).resolves.toBe(true);
     const storePages: string[] = [];

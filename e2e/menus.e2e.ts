@@ -219,7 +219,7 @@ describe("the paid edition's dictations menu", () => {
     const dialog = page.getByRole("dialog");
     await dialog.waitFor();
     await expect(dialog.textContent()).resolves.toContain(
-      "Souhaitez vous revoir la correction ou recommencer la dictée ?",
+      "Souhaitez-vous revoir la correction ou recommencer la dictée\u202F?",
     );
     await expect(dialog.getByRole("button").allTextContents()).resolves.toEqual(["Correction", "Dictée"]);
     // The page behind takes no input while the question is open, and Escape does not close it.

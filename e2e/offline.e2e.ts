@@ -91,7 +91,7 @@ describe("the paid edition's site", () => {
     await expect
       .poll(() => notice.textContent())
       .toContain(
-        "La dictée « Merci ! » n'est pas encore sur cet appareil. Connectez-vous à Internet pour la télécharger, puis réessayez.",
+        "La dictée «\u202FMerci !\u202F» n'est pas encore sur cet appareil. Connectez-vous à Internet pour la télécharger, puis réessayez.",
       );
     await page.screenshot({ path: join(shots, "dictation_unavailable_offline.png") });
     await notice.getByRole("button", { name: "OK" }).click();

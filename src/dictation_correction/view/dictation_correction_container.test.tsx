@@ -102,8 +102,8 @@ describe("DictationCorrectionContainer", () => {
     expect(dialogs()).toHaveLength(1);
     const [review] = dialogs();
     expect(review.className).toContain("material");
-    expect(review.textContent).toContain("Félicitations pour votre note !");
-    expect(review.textContent).toContain("A propos de note, souhaiteriez-vous maintenant... noter l'application ?");
+    expect(review.textContent).toContain("Félicitations pour votre note\u202F!");
+    expect(review.textContent).toContain("À propos de note, souhaiteriez-vous maintenant… noter l'application\u202F?");
     fireEvent.click(within(review).getByRole("button", { name: "Oui" }));
     expect(requests).toEqual(["review", "exit"]);
     expect(dialogs()).toHaveLength(0);
@@ -125,7 +125,7 @@ describe("DictationCorrectionContainer", () => {
     openWith("<dictation></dictation>", { score: 10, suggestAppReview: true, suggestPaidVersion: true });
     fireEvent.click(screen.getByRole("button", { name: "Quitter" }));
     const [suggestion] = dialogs();
-    expect(suggestion.textContent).toContain("Souhaitez-vous télécharger Calamo + ?");
+    expect(suggestion.textContent).toContain("Souhaitez-vous télécharger Calamo +\u202F?");
     expect(
       within(suggestion)
         .getAllByRole("button")

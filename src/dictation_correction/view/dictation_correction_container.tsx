@@ -53,9 +53,9 @@ function _showCalamoPlusDialog(bloc: DictationCorrectionBloc): void {
   calamoPlusDialog.show({
     forceMaterial: true,
     key: "calamoPlus",
-    title: "Souhaitez-vous télécharger Calamo + ?",
+    title: "Souhaitez-vous télécharger Calamo +\u202F?",
     message:
-      "Progressez ainsi efficacement et à votre rythme grâce aux 54 dictées à thèmes disponibles dans l'application...",
+      "Progressez ainsi efficacement et à votre rythme grâce aux 54 dictées à thèmes disponibles dans l'application…",
     positiveText: "Oui, bonne idée",
     onPositivePressed: () => bloc.didAcceptCalamoPlusDownload(),
     neutralText: "Non merci",
@@ -67,8 +67,8 @@ function _showAppReviewDialog(bloc: DictationCorrectionBloc): void {
   appReviewDialog.show({
     forceMaterial: true,
     key: "appReview",
-    title: "Félicitations pour votre note !",
-    message: "A propos de note, souhaiteriez-vous maintenant... noter l'application ?",
+    title: "Félicitations pour votre note\u202F!",
+    message: "À propos de note, souhaiteriez-vous maintenant… noter l'application\u202F?",
     positiveText: "Oui",
     onPositivePressed: () => bloc.didAcceptAppReview(),
     neutralText: "Non merci",

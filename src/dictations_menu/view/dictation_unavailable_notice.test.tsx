@@ -45,7 +45,7 @@ describe("DictationUnavailableNotice", () => {
     expect(dialogs).toHaveLength(1);
     expect(dialogs[0].open).toBe(true);
     expect(dialogs[0].textContent).toContain(
-      "La dictée « La peur » n'est pas encore sur cet appareil. Connectez-vous à Internet pour la télécharger, puis réessayez.",
+      "La dictée «\u202FLa peur\u202F» n'est pas encore sur cet appareil. Connectez-vous à Internet pour la télécharger, puis réessayez.",
     );
     act(() => dialogs[0].querySelector("button")?.click());
     expect(document.querySelectorAll("dialog")).toHaveLength(0);

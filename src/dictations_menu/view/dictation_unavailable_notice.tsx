@@ -17,7 +17,7 @@ export function DictationUnavailableNotice() {
       bloc.didShowUnavailableNotice();
       void DialogCommon.show({
         title: "Calamo",
-        message: `La dictée « ${title} » n'est pas encore sur cet appareil. Connectez-vous à Internet pour la télécharger, puis réessayez.`,
+        message: `La dictée «\u202F${title}\u202F» n'est pas encore sur cet appareil. Connectez-vous à Internet pour la télécharger, puis réessayez.`,
         positiveText: "OK",
         onPositivePressed: () => {},
       });
