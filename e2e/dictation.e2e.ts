@@ -301,7 +301,9 @@ describe("the free edition", () => {
         document.dispatchEvent(new Event("visibilitychange"));
       }, hidden);
     }
-    await question(page, "Souhaitez-vous reprendre l'exercice en cours\u202F?").getByRole("button", { name: "Oui" }).click();
+    await question(page, "Souhaitez-vous reprendre l'exercice en cours\u202F?")
+      .getByRole("button", { name: "Oui" })
+      .click();
     const notice = question(page, "Le dernier mot saisi devra l'être de nouveau.");
     await expect(notice.getByRole("heading").textContent()).resolves.toBe("Dispositif anti-fraude");
     await notice.getByRole("button", { name: "Ok" }).click();
