@@ -14,7 +14,8 @@ export { CommonFonts as ThemeFonts };
 export class ThemeStyle {
   static readonly dictationCellTitle: TextStyle = scriptStyle(14, withAlpha(ThemeColors.blackDark, 0.9));
   static readonly dictationCellSubtitle: TextStyle = scriptStyle(14, withAlpha(ThemeColors.brown, 0.9));
-  static readonly dictationCellDuration: TextStyle = scriptStyle(14, withAlpha(ThemeColors.brown, 0.65));
+  // Opaque brown: at 0.65 of it the duration read at 2.8:1 on the rows, below the 4.5:1 of legible text.
+  static readonly dictationCellDuration: TextStyle = scriptStyle(14, ThemeColors.brown);
   static readonly dictationCellScore: TextStyle = scriptStyle(20, withAlpha(ThemeColors.brown, 0.9), {
     color: withAlpha(ThemeColors.white, 0.9),
     dx: 1,
