@@ -186,7 +186,8 @@ describe("the paid edition", () => {
     expect(expected.mistakesCount).toBe(3);
     const { context, page, errors } = await open("full", { isHelpVideoConsumedKey: "true" });
     await button(page, "Niveau 1").click();
-    await button(page, row.title).click();
+    const rowName = `${row.title}, ${row.author}, ${row.duration} minutes`;
+    await button(page, rowName).click();
     await throughTheReadings(page, row.author, { shots: true });
     await untilTheKeyboardOpens(page);
 
@@ -227,7 +228,7 @@ describe("the paid edition", () => {
     await page.screenshot({ path: `${shots}/correction-review-phone-landscape.png` });
     await review.getByRole("button", { name: "Non merci" }).click();
 
-    const scoredRow = button(page, `${row.title}, 17/20`);
+    const scoredRow = button(page, `${rowName}, 17 sur 20`);
     await scoredRow.waitFor();
     await page.reload();
     await button(page, "Niveau 1").click();

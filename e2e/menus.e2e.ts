@@ -215,7 +215,7 @@ describe("the paid edition's dictations menu", () => {
       },
     });
     await page.getByRole("button", { name: "Niveau 2" }).click();
-    await page.getByRole("button", { name: "Une jeune pianiste, 17/20" }).click();
+    await page.getByRole("button", { name: "Une jeune pianiste, Texte original, 4 minutes, 17 sur 20" }).click();
     const dialog = page.getByRole("dialog");
     await dialog.waitFor();
     await expect(dialog.textContent()).resolves.toContain(
@@ -227,7 +227,9 @@ describe("the paid edition's dictations menu", () => {
     await expect(dialog.isVisible()).resolves.toBe(true);
     await dialog.getByRole("button", { name: "Correction" }).click();
     await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
-    await expect.poll(() => isInert(page, "Une jeune pianiste, 17/20").catch(() => true)).toBe(true);
+    await expect
+      .poll(() => isInert(page, "Une jeune pianiste, Texte original, 4 minutes, 17 sur 20").catch(() => true))
+      .toBe(true);
     // The correction page, not the intro, came up.
     expect(requested.some((path) => path.endsWith("/intro.mp3"))).toBe(false);
     await page.screenshot({ path: `${shots}/correction-from-menu.png` });
