@@ -37,7 +37,7 @@ describe("family themes", () => {
     [
       "dictationCellSubtitle",
       menu.ThemeStyle.dictationCellSubtitle,
-      { fontFamily: script, fontSize: 14, color: 0xe471402a },
+      { fontFamily: script, fontSize: 14, color: 0xff71402a },
     ],
     [
       "dictationCellDuration",
@@ -47,7 +47,7 @@ describe("family themes", () => {
     [
       "dictationCellScore",
       menu.ThemeStyle.dictationCellScore,
-      { fontFamily: script, fontSize: 20, color: 0xe471402a, shadow: { color: 0xe4ffffff, dx: 1, dy: 1, blur: 1 } },
+      { fontFamily: script, fontSize: 20, color: 0xff71402a, shadow: { color: 0xe4ffffff, dx: 1, dy: 1, blur: 1 } },
     ],
     ["backCellLeftTitle", menu.ThemeStyle.backCellLeftTitle, menu.ThemeStyle.dictationCellTitle],
     ["backCellRightTitle", menu.ThemeStyle.backCellRightTitle, menu.ThemeStyle.dictationCellSubtitle],
