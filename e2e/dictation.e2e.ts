@@ -42,6 +42,13 @@ const button = (page: Page, name: string) => page.getByRole("button", { name, ex
 const field = (page: Page) => page.getByRole("textbox", { name: "Texte de la dictée" });
 const question = (page: Page, text: string) => page.getByRole("dialog").filter({ hasText: text });
 const correctionText = (page: Page) => page.getByRole("region", { name: "Correction de la dictée" });
+/** What the correction draws: its text without the sentences read in place of its mistakes, which are not drawn. */
+const drawnCorrection = (page: Page) =>
+  correctionText(page).evaluate((region) => {
+    const copy = region.cloneNode(true) as HTMLElement;
+    for (const drawn of copy.querySelectorAll('[aria-hidden="true"]')) drawn.previousElementSibling?.remove();
+    return copy.textContent;
+  });
 
 /** Takes the page at each size, then goes back to the phone in landscape. */
 async function shoot(page: Page, name: string) {
@@ -130,7 +137,7 @@ function withMistakes(text: string, count: number): { typed: string; words: stri
 
 /** The drawn width of the space each typed group of the correction begins with, when it begins with one. */
 function underlinedLeadingSpaceWidths(region: Locator): Promise<number[]> {
-  return region.locator("ins").evaluateAll((groups) =>
+  return region.locator("u").evaluateAll((groups) =>
     groups.flatMap((group) => {
       const walker = document.createTreeWalker(group, NodeFilter.SHOW_TEXT);
       const first = walker.nextNode() as Text | null;
@@ -215,7 +222,7 @@ describe("the paid edition", () => {
     await button(page, "Suivant").click();
 
     const shown = markupText(expected.correction);
-    await expect.poll(() => correctionText(page).textContent()).toBe(shown);
+    await expect.poll(() => drawnCorrection(page)).toBe(shown);
     for (const word of words) expect(shown).toContain(`(${word.slice(0, -1)}`);
     await shoot(page, "correction");
     // Each typed group's underline starts at its first letter: the space it begins with is the
@@ -234,7 +241,7 @@ describe("the paid edition", () => {
     await button(page, "Niveau 1").click();
     await scoredRow.click();
     await question(page, "Souhaitez-vous revoir la correction").getByRole("button", { name: "Correction" }).click();
-    await expect.poll(() => correctionText(page).textContent()).toBe(shown);
+    await expect.poll(() => drawnCorrection(page)).toBe(shown);
     // The review was answered: leaving asks nothing more.
     await button(page, "Quitter").click();
     await scoredRow.waitFor();
@@ -331,17 +338,20 @@ describe("the free edition", () => {
     await untilTheCorrectionQuestion(page);
     await button(page, "Corriger").click();
     const message = `Vous avez fait ${expected.mistakesCount} fautes, vous ne serez pas noté.`;
-    await page.getByText(message).waitFor({ timeout: 10_000 });
-    await expect(page.getByText("Vous pourrez, bien sûr, recommencer cet exercice.").isVisible()).resolves.toBe(true);
+    // The page's message, not what the live region says of it.
+    await page.locator("p", { hasText: message }).waitFor({ timeout: 10_000 });
+    await expect(
+      page.locator("p", { hasText: "Vous pourrez, bien sûr, recommencer cet exercice." }).isVisible(),
+    ).resolves.toBe(true);
     await expect(page.getByRole("img").count()).resolves.toBe(0);
     await page.screenshot({ path: `${shots}/result-unscored-phone-landscape.png` });
     await button(page, "Suivant").click();
 
-    await expect.poll(() => correctionText(page).textContent()).toBe(markupText(expected.correction));
+    await expect.poll(() => drawnCorrection(page)).toBe(markupText(expected.correction));
     const region: Locator = correctionText(page);
     await expect(region.locator("img, b, script").count()).resolves.toBe(0);
     // What was typed is the underlined groups, read in order: the very characters typed (in French spacing).
-    const typedGroups = (await region.locator("ins").allTextContents()).join("").replace(/\s+/g, " ");
+    const typedGroups = (await region.locator("u").allTextContents()).join("").replace(/\s+/g, " ");
     expect(typedGroups).toContain("<img src=x onerror=alert(1)> &lt ; b&gt ;");
     await page.screenshot({ path: `${shots}/correction-hostile-phone-landscape.png` });
     // Nothing scored, so no review is asked; the free edition offers the paid one on the way out.

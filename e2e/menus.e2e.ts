@@ -187,9 +187,8 @@ describe("the paid edition's dictations menu", () => {
     await page.mouse.wheel(0, 5000);
     await expect.poll(() => last.evaluate((row) => row.getBoundingClientRect().bottom <= innerHeight)).toBe(true);
     expect(await page.getByRole("button", { name: "Menu Principal" }).boundingBox()).toEqual(header);
-    // Tab walks the header then the rows; the focused row is scrolled into view.
+    // The menu gave the focus to its list: Tab walks the rows; the focused row is scrolled into view.
     await page.mouse.wheel(0, -5000);
-    await page.keyboard.press("Tab");
     for (let i = 0; i < 22; i++) await page.keyboard.press("Tab");
     await expect(last.evaluate((row) => row === document.activeElement)).resolves.toBe(true);
     await expect.poll(() => last.evaluate((row) => row.getBoundingClientRect().bottom <= innerHeight)).toBe(true);
