@@ -15,8 +15,8 @@ const exitSize = 34;
 /**
  * The help video over the typing page: a dim layer, and once the video is ready a 400 × 235 box
  * with the video, its captions and a red close picture. A tap anywhere, or Escape, dismisses it; the
- * video stopping for any
- * reason (its end, the app leaving the screen) counts as watched. The player is released with it.
+ * video stopping for any reason (its end, the app leaving the screen) counts as watched. The player
+ * is released with it.
  */
 export function DictationHelpVideo({ onTap, onComplete }: { onTap: () => void; onComplete: () => void }) {
   const [isReady, setReady] = useState(false);
