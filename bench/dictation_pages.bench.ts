@@ -61,7 +61,7 @@ async function toTheBeginning(page: Page) {
   await button(page, "Suivant").click();
   await page.getByText("Première lecture").waitFor();
   await button(page, "Suivant").click();
-  await page.getByText("Début de la dictée...").waitFor();
+  await page.getByText("Début de la dictée…").waitFor();
 }
 
 /** Closes the help video the first dictation of a fresh start opens with. */

@@ -16,7 +16,8 @@ describe.each([
     page.on("console", (message) => log.push(message.text()));
     page.on("request", (request) => requested.push(new URL(request.url()).pathname));
     await page.goto(`${site.baseUrl}/${edition}/`);
-    await expect(page.title()).resolves.toBe("Calamo");
+    // The main menu's title names the edition once start-up has decided it.
+    await expect.poll(() => page.title()).toBe(`Menu principal — ${isFullApp ? "CalamoPlus" : "Calamo"}`);
     // The main menu is up: its three level buttons are there to be pressed.
     for (const level of [1, 2, 3]) await page.getByRole("button", { name: `Niveau ${level}` }).waitFor();
     await expect.poll(() => log.some((line) => line.startsWith(`Firebase event: ${appTypeEvent}`))).toBe(true);

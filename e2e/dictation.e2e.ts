@@ -42,6 +42,13 @@ const button = (page: Page, name: string) => page.getByRole("button", { name, ex
 const field = (page: Page) => page.getByRole("textbox", { name: "Texte de la dictée" });
 const question = (page: Page, text: string) => page.getByRole("dialog").filter({ hasText: text });
 const correctionText = (page: Page) => page.getByRole("region", { name: "Correction de la dictée" });
+/** What the correction draws: its text without the sentences read in place of its mistakes, which are not drawn. */
+const drawnCorrection = (page: Page) =>
+  correctionText(page).evaluate((region) => {
+    const copy = region.cloneNode(true) as HTMLElement;
+    for (const drawn of copy.querySelectorAll('[aria-hidden="true"]')) drawn.previousElementSibling?.remove();
+    return copy.textContent;
+  });
 
 /** Takes the page at each size, then goes back to the phone in landscape. */
 async function shoot(page: Page, name: string) {
@@ -62,7 +69,7 @@ async function throughTheReadings(page: Page, author: string, options: { shots?:
   await page.getByText("Première lecture").waitFor();
   if (options.shots) await shoot(page, "first-reading");
   await button(page, "Suivant").click();
-  await page.getByText("Début de la dictée...").waitFor();
+  await page.getByText("Début de la dictée…").waitFor();
   if (options.shots) await page.screenshot({ path: `${shots}/beginning-phone-landscape.png` });
   await field(page).waitFor();
 }
@@ -84,7 +91,7 @@ async function next(page: Page) {
 
 /** Presses Next until the typing phase asks whether to correct. */
 async function untilTheCorrectionQuestion(page: Page) {
-  const asked = question(page, "Souhaitez vous obtenir votre note");
+  const asked = question(page, "Souhaitez-vous obtenir votre note");
   for (let presses = 0; presses < 60 && !(await asked.isVisible()); presses++) await next(page);
   await asked.waitFor();
 }
@@ -130,7 +137,7 @@ function withMistakes(text: string, count: number): { typed: string; words: stri
 
 /** The drawn width of the space each typed group of the correction begins with, when it begins with one. */
 function underlinedLeadingSpaceWidths(region: Locator): Promise<number[]> {
-  return region.locator("ins").evaluateAll((groups) =>
+  return region.locator("u").evaluateAll((groups) =>
     groups.flatMap((group) => {
       const walker = document.createTreeWalker(group, NodeFilter.SHOW_TEXT);
       const first = walker.nextNode() as Text | null;
@@ -186,7 +193,8 @@ describe("the paid edition", () => {
     expect(expected.mistakesCount).toBe(3);
     const { context, page, errors } = await open("full", { isHelpVideoConsumedKey: "true" });
     await button(page, "Niveau 1").click();
-    await button(page, row.title).click();
+    const rowName = `${row.title}, ${row.author}, ${row.duration} minutes`;
+    await button(page, rowName).click();
     await throughTheReadings(page, row.author, { shots: true });
     await untilTheKeyboardOpens(page);
 
@@ -214,7 +222,7 @@ describe("the paid edition", () => {
     await button(page, "Suivant").click();
 
     const shown = markupText(expected.correction);
-    await expect.poll(() => correctionText(page).textContent()).toBe(shown);
+    await expect.poll(() => drawnCorrection(page)).toBe(shown);
     for (const word of words) expect(shown).toContain(`(${word.slice(0, -1)}`);
     await shoot(page, "correction");
     // Each typed group's underline starts at its first letter: the space it begins with is the
@@ -223,17 +231,17 @@ describe("the paid edition", () => {
     await expect(underlinedLeadingSpaceWidths(correctionText(page))).resolves.toEqual([0, 0, 0]);
     await page.setViewportSize(landscapePhone);
     await button(page, "Quitter").click();
-    const review = question(page, "Félicitations pour votre note !");
+    const review = question(page, "Félicitations pour votre note\u202F!");
     await page.screenshot({ path: `${shots}/correction-review-phone-landscape.png` });
     await review.getByRole("button", { name: "Non merci" }).click();
 
-    const scoredRow = button(page, `${row.title}, 17/20`);
+    const scoredRow = button(page, `${rowName}, 17 sur 20`);
     await scoredRow.waitFor();
     await page.reload();
     await button(page, "Niveau 1").click();
     await scoredRow.click();
-    await question(page, "Souhaitez vous revoir la correction").getByRole("button", { name: "Correction" }).click();
-    await expect.poll(() => correctionText(page).textContent()).toBe(shown);
+    await question(page, "Souhaitez-vous revoir la correction").getByRole("button", { name: "Correction" }).click();
+    await expect.poll(() => drawnCorrection(page)).toBe(shown);
     // The review was answered: leaving asks nothing more.
     await button(page, "Quitter").click();
     await scoredRow.waitFor();
@@ -301,7 +309,9 @@ describe("the free edition", () => {
         document.dispatchEvent(new Event("visibilitychange"));
       }, hidden);
     }
-    await question(page, "Souhaitez-vous reprendre l'exercice en cours ?").getByRole("button", { name: "Oui" }).click();
+    await question(page, "Souhaitez-vous reprendre l'exercice en cours\u202F?")
+      .getByRole("button", { name: "Oui" })
+      .click();
     const notice = question(page, "Le dernier mot saisi devra l'être de nouveau.");
     await expect(notice.getByRole("heading").textContent()).resolves.toBe("Dispositif anti-fraude");
     await notice.getByRole("button", { name: "Ok" }).click();
@@ -328,22 +338,25 @@ describe("the free edition", () => {
     await untilTheCorrectionQuestion(page);
     await button(page, "Corriger").click();
     const message = `Vous avez fait ${expected.mistakesCount} fautes, vous ne serez pas noté.`;
-    await page.getByText(message).waitFor({ timeout: 10_000 });
-    await expect(page.getByText("Vous pourrez, bien sûr, recommencer cet exercice.").isVisible()).resolves.toBe(true);
+    // The page's message, not what the live region says of it.
+    await page.locator("p", { hasText: message }).waitFor({ timeout: 10_000 });
+    await expect(
+      page.locator("p", { hasText: "Vous pourrez, bien sûr, recommencer cet exercice." }).isVisible(),
+    ).resolves.toBe(true);
     await expect(page.getByRole("img").count()).resolves.toBe(0);
     await page.screenshot({ path: `${shots}/result-unscored-phone-landscape.png` });
     await button(page, "Suivant").click();
 
-    await expect.poll(() => correctionText(page).textContent()).toBe(markupText(expected.correction));
+    await expect.poll(() => drawnCorrection(page)).toBe(markupText(expected.correction));
     const region: Locator = correctionText(page);
     await expect(region.locator("img, b, script").count()).resolves.toBe(0);
     // What was typed is the underlined groups, read in order: the very characters typed (in French spacing).
-    const typedGroups = (await region.locator("ins").allTextContents()).join("").replace(/\s+/g, " ");
+    const typedGroups = (await region.locator("u").allTextContents()).join("").replace(/\s+/g, " ");
     expect(typedGroups).toContain("<img src=x onerror=alert(1)> &lt ; b&gt ;");
     await page.screenshot({ path: `${shots}/correction-hostile-phone-landscape.png` });
     // Nothing scored, so no review is asked; the free edition offers the paid one on the way out.
     await button(page, "Quitter").click();
-    const offer = question(page, "Souhaitez-vous télécharger Calamo + ?");
+    const offer = question(page, "Souhaitez-vous télécharger Calamo +\u202F?");
     await offer.waitFor();
     await expect(offer.getByText("Progressez ainsi efficacement et à votre rythme").isVisible()).resolves.toBe(true);
     const storePages: string[] = [];

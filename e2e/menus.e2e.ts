@@ -187,9 +187,8 @@ describe("the paid edition's dictations menu", () => {
     await page.mouse.wheel(0, 5000);
     await expect.poll(() => last.evaluate((row) => row.getBoundingClientRect().bottom <= innerHeight)).toBe(true);
     expect(await page.getByRole("button", { name: "Menu Principal" }).boundingBox()).toEqual(header);
-    // Tab walks the header then the rows; the focused row is scrolled into view.
+    // The menu gave the focus to its list: Tab walks the rows; the focused row is scrolled into view.
     await page.mouse.wheel(0, -5000);
-    await page.keyboard.press("Tab");
     for (let i = 0; i < 22; i++) await page.keyboard.press("Tab");
     await expect(last.evaluate((row) => row === document.activeElement)).resolves.toBe(true);
     await expect.poll(() => last.evaluate((row) => row.getBoundingClientRect().bottom <= innerHeight)).toBe(true);
@@ -215,11 +214,11 @@ describe("the paid edition's dictations menu", () => {
       },
     });
     await page.getByRole("button", { name: "Niveau 2" }).click();
-    await page.getByRole("button", { name: "Une jeune pianiste, 17/20" }).click();
+    await page.getByRole("button", { name: "Une jeune pianiste, Texte original, 4 minutes, 17 sur 20" }).click();
     const dialog = page.getByRole("dialog");
     await dialog.waitFor();
     await expect(dialog.textContent()).resolves.toContain(
-      "Souhaitez vous revoir la correction ou recommencer la dictée ?",
+      "Souhaitez-vous revoir la correction ou recommencer la dictée\u202F?",
     );
     await expect(dialog.getByRole("button").allTextContents()).resolves.toEqual(["Correction", "Dictée"]);
     // The page behind takes no input while the question is open, and Escape does not close it.
@@ -227,7 +226,9 @@ describe("the paid edition's dictations menu", () => {
     await expect(dialog.isVisible()).resolves.toBe(true);
     await dialog.getByRole("button", { name: "Correction" }).click();
     await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
-    await expect.poll(() => isInert(page, "Une jeune pianiste, 17/20").catch(() => true)).toBe(true);
+    await expect
+      .poll(() => isInert(page, "Une jeune pianiste, Texte original, 4 minutes, 17 sur 20").catch(() => true))
+      .toBe(true);
     // The correction page, not the intro, came up.
     expect(requested.some((path) => path.endsWith("/intro.mp3"))).toBe(false);
     await page.screenshot({ path: `${shots}/correction-from-menu.png` });

@@ -74,19 +74,19 @@ describe("the paid edition's site", () => {
     const site = await install("full");
     const { page } = site;
     await page.getByRole("button", { name: "Niveau 1" }).click();
-    await page.getByRole("button", { name: "Escapade", exact: true }).click();
+    await page.getByRole("button", { name: /^Escapade, / }).click();
     // The recordings arrive in the background while the introduction and first reading play.
     await expect.poll(() => isKept(page, "assets/dictations/full/Escapade_00/"), { timeout: 30_000 }).toBe(true);
     await expect(isKept(page, "assets/dictations/full/Merci_01/")).resolves.toBe(false);
 
     await reloadOffline(site);
     await page.getByRole("button", { name: "Niveau 1" }).click();
-    await page.getByRole("button", { name: "Escapade", exact: true }).click();
+    await page.getByRole("button", { name: /^Escapade, / }).click();
     await waitForReadingFromWorker(site, "/full/assets/dictations/full/Escapade_00/full.mp3");
 
     await page.reload();
     await page.getByRole("button", { name: "Niveau 1" }).click();
-    await page.getByRole("button", { name: "Merci !", exact: true }).click();
+    await page.getByRole("button", { name: /^Merci !, / }).click();
     const notice = page.getByRole("dialog");
     await expect
       .poll(() => notice.textContent())
@@ -97,7 +97,7 @@ describe("the paid edition's site", () => {
     await notice.getByRole("button", { name: "OK" }).click();
     await expect.poll(() => notice.count()).toBe(0);
     // The menu stays, and no page of the dictation was opened.
-    await expect(page.getByRole("button", { name: "Merci !", exact: true }).isVisible()).resolves.toBe(true);
+    await expect(page.getByRole("button", { name: /^Merci !, / }).isVisible()).resolves.toBe(true);
     expect(site.answers.filter((answer) => answer.path.includes("/Merci_01/"))).toEqual([]);
     expect(site.errors).toEqual([]);
     await site.context.close();

@@ -3,7 +3,9 @@
 // Previous, Pause and Play, the progress bar, the exit button and its question) while Chromium's
 // DevTools screencast hands over every painted frame, then encodes the frames with Debian's
 // ffmpeg as silent H.264 (yuv420p) in a QuickTime file whose index comes first, so that it starts
-// playing at once. Taps are drawn as a fading ring, since screenshots show no pointer.
+// playing at once. Taps are drawn as a fading ring, since screenshots show no pointer. The steps
+// are those of help_video_script.mjs; the time each one starts at in the video is noted as it is
+// played, and the French captions (help.vtt) are written from those times.
 import { execFileSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -11,6 +13,7 @@ import { join } from "node:path";
 import { chromium } from "playwright-core";
 import { build } from "vite";
 import { publicDirectory } from "./content.mjs";
+import { captionCues, helpVideoSteps, webVtt } from "./help_video_script.mjs";
 import { writeIfChanged } from "./output_files.mjs";
 import { serve } from "./serve.mjs";
 
@@ -18,6 +21,7 @@ const width = 800;
 const height = 470;
 const fps = 30;
 const output = join(publicDirectory, "assets/videos/help.mov");
+const captionsOutput = join(publicDirectory, "assets/videos/help.vtt");
 const chromiumPath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
 const ffmpeg = process.env.FFMPEG_PATH ?? "/usr/bin/ffmpeg";
 
@@ -30,6 +34,8 @@ const browser = await chromium.launch({ executablePath: chromiumPath, args: ["--
 
 /** The frames as they were painted, each with the time it was painted at (seconds). */
 const frames = [];
+/** When each step started, on the frames' clock. */
+const stepStarts = [];
 
 try {
   const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1 });
@@ -78,35 +84,16 @@ try {
   });
   await cdp.send("Page.startScreencast", { format: "png", maxWidth: width, maxHeight: height, everyNthFrame: 1 });
   const field = page.getByRole("textbox", { name: "Texte de la dictée" });
-  await page.waitForTimeout(1200);
-
-  await tap(field);
-  await page.keyboard.type("Au lever du jour, le renard sort du bois.", { delay: 110 });
-  await page.waitForTimeout(700);
-  await tap(button("Suivant"));
-  await page.waitForTimeout(1600);
-  await field.focus();
-  await page.keyboard.type(" Il a faim", { delay: 110 });
-  await page.waitForTimeout(600);
-  await tap(button("Suivant"));
-  await page.waitForTimeout(1600);
-  await tap(button("Précédent"));
-  await page.waitForTimeout(1800);
-  await tap(button("Pause"));
-  await page.waitForTimeout(1800);
-  await tap(button("Lecture"));
-  await page.waitForTimeout(1400);
-  for (let i = 0; i < 3; i++) {
-    await tap(button("Suivant"));
-    await page.waitForTimeout(1300);
+  for (const step of helpVideoSteps) {
+    // The screencast stamps its frames in seconds since the epoch, on this machine's clock.
+    stepStarts.push(Date.now() / 1000);
+    if (step.tap === "field") await tap(field);
+    else if (step.tap !== undefined) await tap(button(step.tap));
+    if (step.answer !== undefined) await tap(page.getByRole("dialog").getByRole("button", { name: step.answer }));
+    if (step.focus) await field.focus();
+    if (step.type !== undefined) await page.keyboard.type(step.type, { delay: 110 });
+    await page.waitForTimeout(step.afterMs);
   }
-  await field.focus();
-  await page.keyboard.type(" et il marche sans bruit.", { delay: 110 });
-  await page.waitForTimeout(800);
-  await tap(button("Quitter"));
-  await page.waitForTimeout(2200);
-  await tap(page.getByRole("dialog").getByRole("button", { name: "Non" }));
-  await page.waitForTimeout(2000);
   await cdp.send("Page.stopScreencast");
 } finally {
   await browser.close();
@@ -138,4 +125,7 @@ execFileSync(
 const written = writeIfChanged(output, readFileSync(encoded));
 const seconds = frames.at(-1).time - frames[0].time;
 console.log(`${output}: ${frames.length} frames over ${seconds.toFixed(1)} s${written ? "" : " (unchanged)"}`);
+const starts = stepStarts.map((time) => time - frames[0].time);
+const captionsWritten = writeIfChanged(captionsOutput, webVtt(captionCues(helpVideoSteps, starts, seconds)));
+console.log(`${captionsOutput}: ${helpVideoSteps.length} steps${captionsWritten ? "" : " (unchanged)"}`);
 rmSync(work, { recursive: true, force: true });

@@ -1,7 +1,9 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { frenchTypographyProblems } from "../src/test_support/french_typography";
 import { publicDirectory } from "./content.mjs";
+import { captionCues, helpVideoSteps, readWebVtt, webVtt } from "./help_video_script.mjs";
 import { movInfo } from "./quicktime_atoms.mjs";
 
 // The typing page's help plays this file in a 400 × 235 box, silent, inline, from its first bytes.
@@ -23,6 +25,56 @@ describe("the help video", () => {
   it("holds one H.264 picture track and no sound", () => {
     expect(info?.tracks.filter((track) => track.handler === "vide").map((track) => track.codec)).toEqual(["avc1"]);
     expect(info?.tracks.some((track) => track.handler === "soun")).toBe(false);
+  });
+});
+
+// Written by the recorder from the times its steps started at: silent pictures, told in French.
+describe("the help video's captions", () => {
+  const file = readFileSync(join(publicDirectory, "assets/videos/help.vtt"), "utf8");
+  const cues = readWebVtt(file);
+  const duration = movInfo(readFileSync(join(publicDirectory, "assets/videos/help.mov")))?.durationSeconds ?? 0;
+
+  it("say every step of the script, in its order, each caption once in a row", () => {
+    const captions = helpVideoSteps
+      .map((step) => step.caption)
+      .filter((caption, index, all) => caption !== all[index - 1]);
+    expect(cues.map((cue) => cue.text)).toEqual(captions);
+    expect(webVtt(cues)).toBe(file);
+  });
+
+  it("follow one another from the video's start to its end, each long enough to be read", () => {
+    expect(cues[0].start).toBe(0);
+    for (const [index, cue] of cues.entries()) {
+      expect(cue.end - cue.start, cue.text).toBeGreaterThanOrEqual(1);
+      if (index > 0) expect(cue.start).toBe(cues[index - 1].end);
+    }
+    expect(cues.at(-1)!.end).toBeLessThanOrEqual(duration);
+  });
+
+  it("follow French typography", () => {
+    expect(cues.flatMap((cue) => frenchTypographyProblems(cue.text))).toEqual([]);
+  });
+});
+
+describe("captionCues", () => {
+  const step = (caption: string) => ({ caption, afterMs: 1000 });
+
+  it("shows each caption from its step's start to the next caption's, the last one to the video's end", () => {
+    expect(captionCues([step("a"), step("b"), step("b"), step("c")], [-0.2, 2, 3.5, 5], 9)).toEqual([
+      { start: 0, end: 2, text: "a" },
+      { start: 2, end: 5, text: "b" },
+      { start: 5, end: 9, text: "c" },
+    ]);
+  });
+
+  it("needs the start of every step", () => {
+    expect(() => captionCues([step("a"), step("b")], [0], 9)).toThrow("One start time per step");
+  });
+
+  it("writes times the way WebVTT reads them, past a minute too", () => {
+    const cues = [{ start: 59.9996, end: 61.25, text: "Une minute passe." }];
+    expect(webVtt(cues)).toBe("WEBVTT\n\n1\n01:00.000 --> 01:01.250\nUne minute passe.\n");
+    expect(readWebVtt(webVtt(cues))).toEqual([{ start: 60, end: 61.25, text: "Une minute passe." }]);
   });
 });
 

@@ -27,6 +27,7 @@ const types = {
   ".mp4": "video/mp4",
   ".mov": "video/quicktime",
   ".webm": "video/webm",
+  ".vtt": "text/vtt; charset=utf-8",
   ".ttf": "font/ttf",
   ".otf": "font/otf",
   ".woff": "font/woff",

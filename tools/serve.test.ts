@@ -78,6 +78,7 @@ describe("byteRange", () => {
 describe("types and cache headers", () => {
   it.each([
     ["help.mov", "video/quicktime"],
+    ["help.vtt", "text/vtt; charset=utf-8"],
     ["manifest.webmanifest", "application/manifest+json"],
     ["CreamyScript.woff2", "font/woff2"],
     ["intro.MP3", "audio/mpeg"],

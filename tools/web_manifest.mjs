@@ -33,7 +33,7 @@ export function webManifest(edition, { theme, background }) {
     id: "./",
     name: edition.appName,
     short_name: edition.appName,
-    description: "Dictées de français : écoutez, écrivez, recevez une note sur 20 et la correction.",
+    description: "Dictées de français\u202F: écoutez, écrivez, recevez une note sur 20 et la correction.",
     lang: "fr",
     dir: "ltr",
     start_url: "./",

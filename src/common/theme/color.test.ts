@@ -57,6 +57,7 @@ describe("textStyleCss", () => {
   it("leaves out what the style does not set, so it inherits", () => {
     expect(textStyleCss({ color: 0xfff44336 })).toEqual({ color: "rgba(244, 67, 54, 1)" });
     expect(textStyleCss({ underline: true })).toEqual({ textDecoration: "underline" });
+    expect(textStyleCss({ bold: true })).toEqual({ fontWeight: 700 });
     expect(textStyleCss({})).toEqual({});
   });
 

@@ -19,7 +19,7 @@ describe("family themes", () => {
     ["green", 0xffb2ff59, ["result"]],
     ["transparent", 0x00000000, ["result"]],
     ["darkGrey", 0x61000000, ["result"]],
-    ["red", 0xfff44336, ["correction"]],
+    ["red", 0xffb93329, ["correction"]],
   ] as const)("colour %s is %s in each family that has it", (name, value, owners) => {
     for (const [family, theme] of Object.entries(families)) {
       const colours = theme.ThemeColors as unknown as Record<string, number | undefined>;
@@ -37,17 +37,17 @@ describe("family themes", () => {
     [
       "dictationCellSubtitle",
       menu.ThemeStyle.dictationCellSubtitle,
-      { fontFamily: script, fontSize: 14, color: 0xe471402a },
+      { fontFamily: script, fontSize: 14, color: 0xff71402a },
     ],
     [
       "dictationCellDuration",
       menu.ThemeStyle.dictationCellDuration,
-      { fontFamily: script, fontSize: 14, color: 0xa471402a },
+      { fontFamily: script, fontSize: 14, color: 0xff71402a },
     ],
     [
       "dictationCellScore",
       menu.ThemeStyle.dictationCellScore,
-      { fontFamily: script, fontSize: 20, color: 0xe471402a, shadow: { color: 0xe4ffffff, dx: 1, dy: 1, blur: 1 } },
+      { fontFamily: script, fontSize: 20, color: 0xff71402a, shadow: { color: 0xe4ffffff, dx: 1, dy: 1, blur: 1 } },
     ],
     ["backCellLeftTitle", menu.ThemeStyle.backCellLeftTitle, menu.ThemeStyle.dictationCellTitle],
     ["backCellRightTitle", menu.ThemeStyle.backCellRightTitle, menu.ThemeStyle.dictationCellSubtitle],
@@ -66,7 +66,11 @@ describe("family themes", () => {
       { fontFamily: script, fontSize: 14, color: 0xffffffff, shadow: { color: 0x61000000, dx: 4, dy: 4, blur: 0 } },
     ],
     ["global", correction.ThemeStyle.global, { fontFamily: script, fontSize: 30, color: 0xe4240f06 }],
-    ["mistake (colour only, so it keeps the text's font)", correction.ThemeStyle.mistake, { color: 0xfff44336 }],
+    [
+      "mistake (red and bold, so it keeps the text's font)",
+      correction.ThemeStyle.mistake,
+      { color: 0xffb93329, bold: true },
+    ],
     ["underline (decoration only)", correction.ThemeStyle.underline, { underline: true }],
   ])("style %s", (_name, style, expected) => {
     expect(style).toEqual(expected);

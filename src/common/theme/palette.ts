@@ -16,7 +16,9 @@ export class Palette {
   static readonly green = 0xffb2ff59;
   static readonly transparent = 0x00000000;
   static readonly darkGrey = 0x61000000;
-  static readonly red = 0xfff44336;
+  // The red of the correction's mistakes, #F44336 darkened at the same hue so that its letters
+  // read at 5:1 on the correction's paper (the brighter red gave 3.2:1).
+  static readonly red = 0xffb93329;
 }
 
 /** The one typeface of the app's texts, registered in fonts.css. */

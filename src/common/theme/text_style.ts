@@ -17,6 +17,7 @@ export interface TextStyle {
   readonly color?: number;
   readonly shadow?: TextShadow;
   readonly underline?: boolean;
+  readonly bold?: boolean;
   /** A multiple of the font size. */
   readonly lineHeight?: number;
 }
@@ -35,6 +36,7 @@ export function textStyleCss(style: TextStyle, scale = 1): CSSProperties {
     css.textShadow = `${dx}px ${dy}px ${blur}px ${cssColor(color)}`;
   }
   if (style.underline) css.textDecoration = "underline";
+  if (style.bold) css.fontWeight = 700;
   if (style.lineHeight !== undefined) css.lineHeight = style.lineHeight;
   return css;
 }

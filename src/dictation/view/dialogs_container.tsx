@@ -26,7 +26,7 @@ const dialogs: readonly TypingDialog[] = [
     options: (bloc, acceptedText) => ({
       key: "correction",
       title: "Calamo",
-      message: "Souhaitez vous obtenir votre note puis la correction de la dictée ou relire votre texte ?",
+      message: "Souhaitez-vous obtenir votre note puis la correction de la dictée ou relire votre texte\u202F?",
       positiveText: "Corriger",
       onPositivePressed: () => bloc.didAcceptCorrectionSuggestion(acceptedText()),
       neutralText: "Relire",
@@ -39,7 +39,7 @@ const dialogs: readonly TypingDialog[] = [
     options: (bloc) => ({
       key: "exit",
       title: "Calamo",
-      message: "Souhaitez-vous arrêter cette dictée ?",
+      message: "Souhaitez-vous arrêter cette dictée\u202F?",
       positiveText: "Oui",
       onPositivePressed: () => bloc.didConfirmExit(),
       neutralText: "Non",
@@ -52,7 +52,7 @@ const dialogs: readonly TypingDialog[] = [
     options: (bloc) => ({
       key: "resume",
       title: "Calamo",
-      message: "Souhaitez-vous reprendre l'exercice en cours ?",
+      message: "Souhaitez-vous reprendre l'exercice en cours\u202F?",
       positiveText: "Oui",
       onPositivePressed: () => bloc.didAcceptDictationResumeSuggestion(),
       neutralText: "Non",

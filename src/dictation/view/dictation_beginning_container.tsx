@@ -14,7 +14,7 @@ export function DictationBeginningContainer() {
   useStream(stream, DictationBeginningState.idle);
   return (
     <ReadingNoticePage
-      text="Début de la dictée..."
+      text="Début de la dictée…"
       onNext={() => bloc.didPressNextButton()}
       onExit={() => bloc.didPressExitButton()}
     />

@@ -6,7 +6,7 @@ export function DictationFirstReadingContainer() {
   const bloc = useAppBloc().navigationBloc.dictationFirstReadingBloc;
   return (
     <ReadingNoticePage
-      text={"Première lecture\n complète de la dictée..."}
+      text={"Première lecture\n complète de la dictée…"}
       onNext={() => bloc.didPressNextButton()}
       onExit={() => bloc.didPressExitButton()}
     />

@@ -135,7 +135,7 @@ describe("DictationTimeContainer: the typing rules", () => {
     for (let i = 0; i < 4; i++) await next();
     await wait(1000);
     await next();
-    expect(dialog()?.textContent).toContain("Souhaitez vous obtenir votre note");
+    expect(dialog()?.textContent).toContain("Souhaitez-vous obtenir votre note");
     await pressDialogButton("Corriger");
     // "Le c" is corrected: the pasted text, which would have made no mistake, was never accepted.
     const expected = Corrector.getCorrection("Le chat dort.", "Le c", null);
@@ -211,7 +211,7 @@ describe("DictationTimeContainer: after the app was in the background", () => {
     await typingStarted();
     for (let i = 1; i <= typed.length; i++) edit(typed.slice(0, i));
     act(() => bloc.willSuspendApp());
-    expect(dialog()?.textContent).toContain("Souhaitez-vous reprendre l'exercice en cours ?");
+    expect(dialog()?.textContent).toContain("Souhaitez-vous reprendre l'exercice en cours\u202F?");
     await pressDialogButton("Oui");
     expect(dialog()?.textContent).toContain("Le dernier mot saisi devra l'être de nouveau.");
     expect(
@@ -241,7 +241,7 @@ describe("DictationTimeContainer: the complete reading", () => {
 
   it("hides the text, closes the keyboard, puts the cursor back at the start and ignores the toolbar", async () => {
     await reachNotice();
-    expect(screen.getByRole("status").textContent).toBe("Relecture complète\n  de la dictée...");
+    expect(screen.getByRole("status").textContent).toBe("Relecture complète\n  de la dictée…");
     expect(field().style.opacity).toBe("0.01");
     expect(document.activeElement).not.toBe(field());
     expect(field().selectionStart).toBe(0);
@@ -261,7 +261,7 @@ describe("DictationTimeContainer: the questions", () => {
     await open();
     await typingStarted();
     fireEvent.click(button("Quitter"));
-    expect(dialog()?.textContent).toContain("Souhaitez-vous arrêter cette dictée ?");
+    expect(dialog()?.textContent).toContain("Souhaitez-vous arrêter cette dictée\u202F?");
     act(() => fakes.screenMetrics.set({ width: 390, height: 844 }));
     await wait(0);
     expect(document.querySelectorAll("dialog[open]")).toHaveLength(1);
@@ -289,7 +289,7 @@ describe("DictationTimeContainer: the questions", () => {
     await typingStarted();
     fireEvent.click(button("Quitter"));
     expect([...document.querySelectorAll("dialog[open]")].map((open) => open.textContent)).toEqual([
-      expect.stringContaining("Souhaitez-vous arrêter cette dictée ?"),
+      expect.stringContaining("Souhaitez-vous arrêter cette dictée\u202F?"),
     ]);
   });
 

@@ -19,7 +19,7 @@ import { TextChangeRule } from "./text_change_rule";
 import { ToolBarContainer } from "./tool_bar_container";
 
 const predictionResetStepMilliseconds = 100;
-const wholeReadingNotice = "Relecture complète\n  de la dictée...";
+const wholeReadingNotice = "Relecture complète\n  de la dictée…";
 
 /**
  * What the typing page does to its field, apart from React's drawing: the typing rules, the

@@ -160,7 +160,7 @@ describe("the reading notices", () => {
     const bloc = new DictationFirstReadingBloc(navigation as never);
     bloc.process(dictationRow());
     renderPage(<DictationFirstReadingContainer />, { dictationFirstReadingBloc: bloc });
-    expect(screen.getByRole("status").textContent).toBe("Première lecture\n complète de la dictée...");
+    expect(screen.getByRole("status").textContent).toBe("Première lecture\n complète de la dictée…");
     tap(screen.getByRole("status"));
     expect(requests).toEqual(["didRequestNavigationForwardInDictationFirstReading"]);
   });
@@ -169,7 +169,7 @@ describe("the reading notices", () => {
     const bloc = new DictationBeginningBloc(navigation as never);
     bloc.process(dictationRow());
     renderPage(<DictationBeginningContainer />, { dictationBeginningBloc: bloc });
-    expect(screen.getByRole("status").textContent).toBe("Début de la dictée...");
+    expect(screen.getByRole("status").textContent).toBe("Début de la dictée…");
     act(() => fakes.screenMetrics.set({ width: 390, height: 844 }));
     await act(() => vi.advanceTimersByTimeAsync(999));
     expect(requests).toEqual([]);

@@ -10,7 +10,8 @@ export { CommonFonts as ThemeFonts };
 
 export class ThemeStyle {
   static readonly global: TextStyle = scriptStyle(30, withAlpha(ThemeColors.blackDark, 0.9));
-  // The two run styles set only what they change, so they keep the surrounding font and size.
-  static readonly mistake: TextStyle = { color: ThemeColors.red };
+  // The two run styles set only what they change, so they keep the surrounding font and size. A
+  // mistake is bold as well as red: colour is never the only sign of it.
+  static readonly mistake: TextStyle = { color: ThemeColors.red, bold: true };
   static readonly underline: TextStyle = { underline: true };
 }

@@ -12,6 +12,11 @@ export interface CorrectionRun {
 
 export const emptyCorrectionMarkup = "<dictation></dictation>";
 
+/** All the text a run shows, its children's included, in reading order. */
+export function runText(run: CorrectionRun): string {
+  return (run.text ?? "") + run.children.map(runText).join("");
+}
+
 /**
  * Turns the correction markup into styled runs: a typed group (`ins`) underlined, wrong or missing
  * characters (`font`) in red, the rest plain. The markup holds what the user typed, so it is read

@@ -47,21 +47,44 @@ function openWith(
 }
 
 const text = () => screen.getByRole("region", { name: "Correction de la dictée" });
+/** What the page draws: the text without the sentences that are read in place of the mistakes. */
+function drawnText(region: HTMLElement): string {
+  const copy = region.cloneNode(true) as HTMLElement;
+  for (const drawn of copy.querySelectorAll('[aria-hidden="true"]')) drawn.previousElementSibling?.remove();
+  return copy.textContent ?? "";
+}
+
+/** What assistive technologies read: the text without what is hidden from them. */
+function readText(region: HTMLElement): string {
+  const copy = region.cloneNode(true) as HTMLElement;
+  for (const drawn of copy.querySelectorAll('[aria-hidden="true"]')) drawn.remove();
+  return copy.textContent ?? "";
+}
+
 const dialogs = () => [...document.querySelectorAll("dialog[open]")] as HTMLElement[];
 
 describe("DictationCorrectionContainer", () => {
-  it("shows the typed group underlined with its wrong letters red, then the expected form with the missed letters red", () => {
+  it("draws the typed group underlined with its wrong letters red and bold, then the expected form with the missed letters red and bold", () => {
     const { correction } = Corrector.getCorrection("Le chat noir.", "Le chien noir.", null);
     openWith(correction);
     const region = text();
-    expect(region.textContent).toBe("Le  chien (chat) noir.  ");
-    const typed = region.querySelector("ins")!;
+    expect(drawnText(region)).toBe("Le  chien (chat) noir.  ");
+    const typed = region.querySelector("u")!;
     expect(typed.textContent).toBe(" chien");
-    const red = [...region.querySelectorAll("span")].filter((span) => span.style.color === "rgba(244, 67, 54, 1)");
-    expect(red.map((span) => [span.textContent, span.closest("ins") !== null])).toEqual([
-      ["ien", true],
-      ["at", false],
+    const red = [...region.querySelectorAll("span")].filter((span) => span.style.color === "rgba(185, 51, 41, 1)");
+    expect(red.map((span) => [span.textContent, span.style.fontWeight, span.closest("u") !== null])).toEqual([
+      ["ien", "700", true],
+      ["at", "700", false],
     ]);
+  });
+
+  it("reads each mistake as one sentence instead of its drawn fragments, and nothing as an insertion", () => {
+    const { correction } = Corrector.getCorrection("Il a quelques amis.", "Il a quelque amis.", null);
+    openWith(correction);
+    expect(readText(text()).replace(/ +/g, " ")).toBe(
+      "Il a Vous avez écrit «\u202Fquelque\u202F», il fallait «\u202Fquelques\u202F». amis. ",
+    );
+    expect(text().querySelector("ins")).toBeNull();
   });
 
   it("shows a text typed as markup as the very characters typed, and runs none of it", () => {
@@ -102,8 +125,8 @@ describe("DictationCorrectionContainer", () => {
     expect(dialogs()).toHaveLength(1);
     const [review] = dialogs();
     expect(review.className).toContain("material");
-    expect(review.textContent).toContain("Félicitations pour votre note !");
-    expect(review.textContent).toContain("A propos de note, souhaiteriez-vous maintenant... noter l'application ?");
+    expect(review.textContent).toContain("Félicitations pour votre note\u202F!");
+    expect(review.textContent).toContain("À propos de note, souhaiteriez-vous maintenant… noter l'application\u202F?");
     fireEvent.click(within(review).getByRole("button", { name: "Oui" }));
     expect(requests).toEqual(["review", "exit"]);
     expect(dialogs()).toHaveLength(0);
@@ -125,7 +148,7 @@ describe("DictationCorrectionContainer", () => {
     openWith("<dictation></dictation>", { score: 10, suggestAppReview: true, suggestPaidVersion: true });
     fireEvent.click(screen.getByRole("button", { name: "Quitter" }));
     const [suggestion] = dialogs();
-    expect(suggestion.textContent).toContain("Souhaitez-vous télécharger Calamo + ?");
+    expect(suggestion.textContent).toContain("Souhaitez-vous télécharger Calamo +\u202F?");
     expect(
       within(suggestion)
         .getAllByRole("button")

@@ -1,6 +1,5 @@
-import { type CSSProperties, type ReactNode, useEffect, useMemo } from "react";
+import { useEffect, useMemo } from "react";
 import { useAppBloc } from "../../app_root/view/app_bloc_provider";
-import { textStyleCss } from "../../common/theme/text_style";
 import { LayoutProxy } from "../../common/view/layout_proxy";
 import { SafeArea } from "../../common/view/safe_area";
 import { useScreenMetrics } from "../../common/view/screen_metrics_context";
@@ -10,40 +9,15 @@ import { ToolbarStackWithExitAndNext } from "../../common/view/templates/toolbar
 import { useStream } from "../../common/view/use_stream";
 import type { DictationCorrectionBloc } from "../logic/dictation_correction_bloc";
 import type { DictationCorrectionState } from "../model/dictation_correction_state";
-import { ThemeStyle } from "../theme/theme";
-import { type CorrectionRun, type CorrectionRunStyle, CorrectionRuns, emptyCorrectionMarkup } from "./correction_runs";
+import { CorrectionRuns, emptyCorrectionMarkup } from "./correction_runs";
+import { CorrectionText, correctionTextStyle } from "./correction_text";
+import "./correction_area.css";
 
 const beforeFirstState: DictationCorrectionState = {
   correction: emptyCorrectionMarkup,
   showingCalamoPlusDialog: false,
   showingAppReviewDialog: false,
 };
-
-const runStyles: Record<CorrectionRunStyle, CSSProperties> = {
-  global: textStyleCss(ThemeStyle.global),
-  underline: textStyleCss(ThemeStyle.underline),
-  mistake: textStyleCss(ThemeStyle.mistake),
-};
-
-/** A run as elements made one by one: its text goes in as a text node, never as markup. */
-function renderRun(run: CorrectionRun, key: number): ReactNode {
-  const children = run.children.map(renderRun);
-  const content = run.text === undefined ? children : [run.text, ...children];
-  if (run.style === undefined) return <span key={key}>{content}</span>;
-  // The typed group is marked as inserted text, so that assistive technologies tell it from the expected form.
-  if (run.style === "underline") {
-    return (
-      <ins key={key} style={{ ...runStyles.underline, textDecorationSkipInk: "none" }}>
-        {content}
-      </ins>
-    );
-  }
-  return (
-    <span key={key} style={runStyles[run.style]}>
-      {content}
-    </span>
-  );
-}
 
 // One handle per question for the whole app: a page drawn anew while a question shows asks it once.
 const appReviewDialog = new DialogHandle();
@@ -53,9 +27,9 @@ function _showCalamoPlusDialog(bloc: DictationCorrectionBloc): void {
   calamoPlusDialog.show({
     forceMaterial: true,
     key: "calamoPlus",
-    title: "Souhaitez-vous télécharger Calamo + ?",
+    title: "Souhaitez-vous télécharger Calamo +\u202F?",
     message:
-      "Progressez ainsi efficacement et à votre rythme grâce aux 54 dictées à thèmes disponibles dans l'application...",
+      "Progressez ainsi efficacement et à votre rythme grâce aux 54 dictées à thèmes disponibles dans l'application…",
     positiveText: "Oui, bonne idée",
     onPositivePressed: () => bloc.didAcceptCalamoPlusDownload(),
     neutralText: "Non merci",
@@ -67,8 +41,8 @@ function _showAppReviewDialog(bloc: DictationCorrectionBloc): void {
   appReviewDialog.show({
     forceMaterial: true,
     key: "appReview",
-    title: "Félicitations pour votre note !",
-    message: "A propos de note, souhaiteriez-vous maintenant... noter l'application ?",
+    title: "Félicitations pour votre note\u202F!",
+    message: "À propos de note, souhaiteriez-vous maintenant… noter l'application\u202F?",
     positiveText: "Oui",
     onPositivePressed: () => bloc.didAcceptAppReview(),
     neutralText: "Non merci",
@@ -106,6 +80,7 @@ export function DictationCorrectionContainer() {
     <SafeArea>
       <DictationBackground border={margin} safe={false} />
       <section
+        className="correction-area"
         aria-label="Correction de la dictée"
         // biome-ignore lint/a11y/noNoninteractiveTabindex: the scrolling text must scroll from the keyboard too
         tabIndex={0}
@@ -117,7 +92,8 @@ export function DictationCorrectionContainer() {
           bottom: LayoutProxy.bottomMargin(metrics),
           overflowY: "auto",
           overscrollBehavior: "contain",
-          outline: "none",
+          // The ink of the text, which its focus ring is drawn in.
+          color: correctionTextStyle.color,
         }}
       >
         <p
@@ -128,11 +104,10 @@ export function DictationCorrectionContainer() {
             // and never hangs, alone, at the end of a line.
             whiteSpace: "normal",
             overflowWrap: "break-word",
-            ...runStyles.global,
+            ...correctionTextStyle,
           }}
         >
-          {root.text}
-          {root.children.map(renderRun)}
+          <CorrectionText root={root} />
         </p>
       </section>
       <ToolbarStackWithExitAndNext

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { cssColor } from "../../common/theme/color";
+import { LiveRegion } from "../../common/view/live_region";
 import type { NavigationBloc } from "../../navigation/logic/navigation_bloc";
 import { dictationRow } from "../../test_support/builders";
 import { installFakePlatform } from "../../test_support/fake_platform";
@@ -66,8 +67,16 @@ const message = () => document.querySelector("p")!;
 
 function openWith(mistakesCount: number, scoreValue: number | undefined) {
   bloc.process(mistakesCount, scoreValue, dictationRow());
-  renderPage(<DictationResultContainer />, { dictationResultBloc: bloc });
+  renderPage(
+    <>
+      <LiveRegion />
+      <DictationResultContainer />
+    </>,
+    { dictationResultBloc: bloc },
+  );
 }
+
+const said = () => screen.getByRole("status").textContent;
 
 describe("DictationResultContainer", () => {
   it("counts the score up in the neutral style, then shows it in its colour with the tip", async () => {
@@ -99,6 +108,25 @@ describe("DictationResultContainer", () => {
     expect(message().textContent).toBe(unscored);
     expect(message().style.fontSize).toBe(`${14 * 390 * 0.006}px`);
     expect(score()).toBeNull();
+  });
+
+  it.each([
+    ["the mark", 5, 15, 1000 + 15 * 150, "Votre note\u202F: 15 sur 20"],
+    [
+      "the unscored message",
+      23,
+      undefined,
+      1000,
+      "Vous avez fait 23 fautes, vous ne serez pas noté. Vous pourrez, bien sûr, recommencer cet exercice.",
+    ],
+  ])("says %s once the count has ended, and nothing before", async (_name, mistakes, final, countMs, words) => {
+    openWith(mistakes, final);
+    await wait(countMs - 150);
+    expect(said()).toBe("");
+    await wait(150);
+    expect(said()).toBe(words);
+    await wait(2000);
+    expect(said()).toBe(words);
   });
 
   it("moves on at a tap anywhere during the count, once", async () => {

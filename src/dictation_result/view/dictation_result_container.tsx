@@ -1,5 +1,7 @@
+import { useEffect } from "react";
 import { useAppBloc } from "../../app_root/view/app_bloc_provider";
 import { Gesture } from "../../common/view/atoms/gesture";
+import { announce } from "../../common/view/live_region";
 import { DictationResult } from "../../common/view/pages/dictation_result";
 import { ToolbarStackWithExitAndNext } from "../../common/view/templates/toolbar_stack_with_exit_and_next";
 import { useStream } from "../../common/view/use_stream";
@@ -33,14 +35,26 @@ export function resultView(state: DictationResultState): {
   }
 }
 
+/** What is said once the count has ended: the mark, or the unscored message; nothing before. */
+export function resultAnnouncement(state: DictationResultState): string | undefined {
+  if (state.scoreBlocState !== ScoreBlocState.scoring) return undefined;
+  return state.score === undefined ? _computeMessage(state).replaceAll("\n", " ") : Strings.yourScore(state.score);
+}
+
 /**
  * The result page: the score counts up on the grade sheet, then shows in its colour, or the
- * unscored message shows. Next, Exit and a tap anywhere work from the first moment, count included.
+ * unscored message shows, and is said. Next, Exit and a tap anywhere work from the first moment,
+ * count included.
  */
 export function DictationResultContainer() {
   const bloc = useAppBloc().navigationBloc.dictationResultBloc;
   // The controller makes this stream once per visit; each listening runs the count anew.
-  const view = resultView(useStream(bloc.scoreStream, beforeFirstState));
+  const state = useStream(bloc.scoreStream, beforeFirstState);
+  const view = resultView(state);
+  const announcement = resultAnnouncement(state);
+  useEffect(() => {
+    if (announcement !== undefined) announce(announcement);
+  }, [announcement]);
   return (
     <Gesture onTap={() => bloc.didPressNextButton()}>
       <DictationResult message={view.message} score={view.score} isFinal={view.isFinal} safe />

@@ -13,9 +13,12 @@ export { CommonFonts as ThemeFonts };
 
 export class ThemeStyle {
   static readonly dictationCellTitle: TextStyle = scriptStyle(14, withAlpha(ThemeColors.blackDark, 0.9));
-  static readonly dictationCellSubtitle: TextStyle = scriptStyle(14, withAlpha(ThemeColors.brown, 0.9));
-  static readonly dictationCellDuration: TextStyle = scriptStyle(14, withAlpha(ThemeColors.brown, 0.65));
-  static readonly dictationCellScore: TextStyle = scriptStyle(20, withAlpha(ThemeColors.brown, 0.9), {
+  // The brown texts of a row are drawn opaque: with some of the row's backdrop showing through
+  // (0.9 of it for the author and the score, 0.65 for the duration) they read at 2.8:1 to 4.4:1
+  // on the rows, below the 4.5:1 of legible text.
+  static readonly dictationCellSubtitle: TextStyle = scriptStyle(14, ThemeColors.brown);
+  static readonly dictationCellDuration: TextStyle = scriptStyle(14, ThemeColors.brown);
+  static readonly dictationCellScore: TextStyle = scriptStyle(20, ThemeColors.brown, {
     color: withAlpha(ThemeColors.white, 0.9),
     dx: 1,
     dy: 1,

@@ -16,7 +16,7 @@ export function DialogDictationsMenu() {
       bloc.didShowDialog();
       void DialogCommon.show({
         title: "Calamo",
-        message: "Souhaitez vous revoir la correction ou recommencer la dictée ?",
+        message: "Souhaitez-vous revoir la correction ou recommencer la dictée\u202F?",
         positiveText: "Dictée",
         onPositivePressed: () => bloc.didSelectDictationOnDialog(),
         neutralText: "Correction",

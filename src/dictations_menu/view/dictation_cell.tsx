@@ -32,9 +32,14 @@ function durationStyle(text: string, h: number): CSSProperties {
   return { ...style, fontSize: `min(${style.fontSize}, ${cap.toFixed(3)}cqi)` };
 }
 
-/** The accessible name of a row: its title, and its score when it has one ("Le Corbeau, 17/20"). */
-function dictationCellLabel(item: Item): string {
-  return item.score === undefined ? item.title : `${item.title}, ${item.score}/20`;
+/**
+ * The accessible name of a row: all it shows, read as words ("Le Corbeau, Texte original,
+ * 4 minutes, 17 sur 20"); a row without a score ends with its duration.
+ */
+export function dictationCellLabel(item: Item): string {
+  const duration = `${item.duration} ${item.duration > 1 ? "minutes" : "minute"}`;
+  const shown = [item.title, item.author, duration];
+  return (item.score === undefined ? shown : [...shown, `${item.score} sur 20`]).join(", ");
 }
 
 /**

@@ -82,7 +82,7 @@ describe("DictationsList", () => {
       within(ul)
         .getAllByRole("button")
         .map((button) => button.getAttribute("aria-label")),
-    ).toEqual(items.map((item) => item.title));
+    ).toEqual(items.map((item) => `${item.title}, Auteur, 3 minutes`));
   });
 
   it("asks for no more frames once it is gone", () => {
@@ -98,7 +98,7 @@ describe("DictationsList", () => {
     const { view, ul } = renderList(first);
     frame();
     view.rerender(list(latest));
-    fireEvent.click(within(ul).getByRole("button", { name: "Dictée 0" }));
+    fireEvent.click(within(ul).getByRole("button", { name: "Dictée 0, Auteur, 3 minutes" }));
     expect(first).not.toHaveBeenCalled();
     expect(latest).toHaveBeenCalledWith(expect.anything(), items[0]);
   });

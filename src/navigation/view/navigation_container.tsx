@@ -2,6 +2,7 @@ import { Suspense, useEffect, useMemo, useState } from "react";
 import { useAppBloc } from "../../app_root/view/app_bloc_provider";
 import { OrientationEnum, OrientationManager } from "../../common/logic/orientation_manager";
 import { type Animation, AnimationController, CurvedAnimation, Curves } from "../../common/view/animation/animation";
+import { LiveRegion } from "../../common/view/live_region";
 import { useScreenMetrics } from "../../common/view/screen_metrics_context";
 import { MainMenuContainer } from "../../main_menu/view/main_menu_container";
 import { platform } from "../../platform/platform";
@@ -9,7 +10,8 @@ import type { NavigationState } from "../model/navigation_state";
 import { type HostContent, type HostScreen, hostContent, nextPageToken, screenKey, Transition } from "./host_content";
 import { LoadedPage } from "./loaded_page";
 import { OrientationNotice } from "./orientation_notice";
-import { PageLayer } from "./page_layer";
+import { arrivingLayer, pageTitle, titleFacts } from "./page_focus";
+import { type PageArrival, PageLayer } from "./page_layer";
 import {
   beginningPage,
   correctionPage,
@@ -66,7 +68,8 @@ function startContent(content: HostContent, transitions: Transitions): Promise<{
  * once, not once per frame.
  */
 export function NavigationContainer() {
-  const navigationBloc = useAppBloc().navigationBloc;
+  const appBloc = useAppBloc();
+  const navigationBloc = appBloc.navigationBloc;
   const metrics = useScreenMetrics();
   const [transitions] = useState(makeTransitions);
   const [shown, setShown] = useState<Shown>(() => ({ state: undefined, token: pageToken() }));
@@ -93,6 +96,15 @@ export function NavigationContainer() {
   }, [navigationBloc]);
 
   const content = useMemo(() => hostContent(shown.state, metrics, shown.token), [shown, metrics]);
+  // Each navigation state is one arrival, whatever the rebuilds (a rotation) that repeat it.
+  const arrivingIndex = arrivingLayer(content);
+  const arrival: PageArrival = useMemo(
+    () => ({ id: shown, kind: content.screens[arrivingIndex].kind }),
+    [shown, content, arrivingIndex],
+  );
+  useEffect(() => {
+    document.title = pageTitle(arrival.kind, titleFacts(appBloc.appState));
+  }, [arrival, appBloc]);
 
   // Every build, a rotation's included, repeats its orientation request and its transition's run;
   // a transition already at its end stays there.
@@ -115,11 +127,13 @@ export function NavigationContainer() {
           animation={animation}
           opacity={"opacity" in screen ? screen.opacity : [1, 1]}
           layer={layer}
+          arrival={layer === arrivingIndex ? arrival : undefined}
         >
           <HostedScreen screen={screen} animation={animation} />
         </PageLayer>
       ))}
       {lockRefused && metrics.height > metrics.width && <OrientationNotice />}
+      <LiveRegion />
     </div>
   );
 }

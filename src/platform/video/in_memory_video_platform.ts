@@ -1,5 +1,5 @@
 import { Subject } from "rxjs";
-import type { VideoPlatform, VideoPlayer, VideoReadiness } from "./video_platform";
+import type { VideoCaptions, VideoPlatform, VideoPlayer, VideoReadiness } from "./video_platform";
 
 /** A player a test drives: it decides when the video is ready and when it stops. */
 export class InMemoryVideoPlayer implements VideoPlayer {
@@ -8,13 +8,15 @@ export class InMemoryVideoPlayer implements VideoPlayer {
   private pendingFailure: ((error: Error) => void) | null = null;
   readonly playingChanges = this.changes.asObservable();
   preparedPath: string | null = null;
+  preparedCaptions: VideoCaptions | undefined;
   isPlaying = false;
   playRequests = 0;
   attachedTo: HTMLElement | null = null;
   released = false;
 
-  prepare(assetPath: string): Promise<VideoReadiness> {
+  prepare(assetPath: string, captions?: VideoCaptions): Promise<VideoReadiness> {
     this.preparedPath = assetPath;
+    this.preparedCaptions = captions;
     return new Promise((resolve, reject) => {
       this.pendingReady = resolve;
       this.pendingFailure = reject;

@@ -6,13 +6,24 @@ export interface VideoReadiness {
   readonly durationMs: number;
 }
 
+/** Captions drawn over the picture from its first moment, in a packaged WebVTT file. */
+export interface VideoCaptions {
+  /** The packaged captions file (starting with "assets/"). */
+  readonly assetPath: string;
+  /** Their language, as a BCP 47 tag ("fr"). */
+  readonly language: string;
+  /** Their name in a list of captions, in that language. */
+  readonly label: string;
+}
+
 /** One player of one packaged video, shown in a box of the page. */
 export interface VideoPlayer {
   /**
-   * Loads the packaged video at `assetPath` (starting with "assets/"); completes once its length
-   * is known and it can start, fails when the asset cannot be read as a video.
+   * Loads the packaged video at `assetPath` (starting with "assets/"), with its `captions` shown
+   * when given; completes once its length is known and it can start, fails when the asset cannot
+   * be read as a video. Captions that cannot be read leave the video without them.
    */
-  prepare(assetPath: string): Promise<VideoReadiness>;
+  prepare(assetPath: string, captions?: VideoCaptions): Promise<VideoReadiness>;
   /** Starts or resumes playing, silent; completes once the platform has taken the request. */
   play(): Promise<void>;
   /**

@@ -48,6 +48,21 @@ describe("WebVideoPlatform", () => {
     await expect(failed).rejects.toThrow("assets/videos/missing.mov");
   });
 
+  it("shows the captions it is given over the picture, on from the start, and only those of the last video", () => {
+    const { element, player } = setUp();
+    void player.prepare("assets/videos/help.mov", {
+      assetPath: "assets/videos/help.vtt",
+      language: "fr",
+      label: "Français",
+    });
+    const tracks = () => [...element.querySelectorAll("track")];
+    expect(tracks().map((track) => [track.kind, track.srclang, track.label, track.default, track.src])).toEqual([
+      ["captions", "fr", "Français", true, "https://calamo.test/full/assets/videos/help.vtt"],
+    ]);
+    void player.prepare("assets/videos/other.mov");
+    expect(tracks()).toEqual([]);
+  });
+
   it("reports each change of playing once, and pauses when the page is hidden", async () => {
     const { element, player, changes, hide, play } = setUp();
     await player.play();

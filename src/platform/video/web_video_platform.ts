@@ -1,5 +1,5 @@
 import { BehaviorSubject, distinctUntilChanged, type Observable, skip } from "rxjs";
-import type { VideoPlatform, VideoPlayer, VideoReadiness } from "./video_platform";
+import type { VideoCaptions, VideoPlatform, VideoPlayer, VideoReadiness } from "./video_platform";
 
 export interface WebVideoOptions {
   /** The address asset paths are resolved against: the page's. */
@@ -59,7 +59,9 @@ class WebVideoPlayer implements VideoPlayer {
     visibility.addEventListener("visibilitychange", this.onVisibility);
   }
 
-  prepare(assetPath: string): Promise<VideoReadiness> {
+  prepare(assetPath: string, captions?: VideoCaptions): Promise<VideoReadiness> {
+    for (const track of this.element.querySelectorAll("track")) track.remove();
+    if (captions !== undefined) this.element.append(this.captionsTrack(captions));
     return new Promise((resolve, reject) => {
       const ready = () => {
         cleanUp();
@@ -78,6 +80,17 @@ class WebVideoPlayer implements VideoPlayer {
       this.element.src = new URL(assetPath, this.baseUrl).href;
       this.element.load();
     });
+  }
+
+  /** A track the browser draws over the picture by itself, with or without the player's controls. */
+  private captionsTrack(captions: VideoCaptions): HTMLTrackElement {
+    const track = this.element.ownerDocument.createElement("track");
+    track.kind = "captions";
+    track.srclang = captions.language;
+    track.label = captions.label;
+    track.default = true;
+    track.src = new URL(captions.assetPath, this.baseUrl).href;
+    return track;
   }
 
   async play(): Promise<void> {

@@ -26,6 +26,7 @@ describe("DictationHelpVideo", () => {
     const { fakes } = renderHelp();
     const player = fakes.video.latest!;
     expect(player.preparedPath).toBe("assets/videos/help.mov");
+    expect(player.preparedCaptions).toEqual({ assetPath: "assets/videos/help.vtt", language: "fr", label: "Français" });
     expect(box().style.visibility).toBe("hidden");
     expect(player.playRequests).toBe(0);
     await act(async () => player.becomeReady());
@@ -56,6 +57,17 @@ describe("DictationHelpVideo", () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     unmount();
     expect(fakes.video.latest!.released).toBe(true);
+  });
+
+  it("is dismissed by Escape as by a tap, wherever the focus is, and no longer once it is gone", () => {
+    const { onTap, unmount } = renderHelp();
+    fireEvent.keyDown(document.body, { key: "Enter" });
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.keyDown(document.body, { key: "Escape" });
+    expect(onTap).toHaveBeenCalledTimes(1);
+    unmount();
+    fireEvent.keyDown(document.body, { key: "Escape" });
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it("stays a dim layer to tap away when the video cannot be read", async () => {

@@ -3,16 +3,20 @@ import { platform } from "../../../platform/platform";
 import { bareButtonStyle } from "../atoms/button";
 import { ImageWithPreLoading } from "../atoms/image_with_pre_loading";
 import { SafeArea } from "../safe_area";
+import "./dictation_help_video.css";
 
 const helpVideoPath = "assets/videos/help.mov";
+// The video has no sound: its captions say what each tap does, for whoever cannot make it out alone.
+const helpCaptions = { assetPath: "assets/videos/help.vtt", language: "fr", label: "Français" } as const;
 const boxWidth = 400;
 const boxHeight = 235;
 const exitSize = 34;
 
 /**
  * The help video over the typing page: a dim layer, and once the video is ready a 400 × 235 box
- * with the video and a red close picture. A tap anywhere dismisses it; the video stopping for any
- * reason (its end, the app leaving the screen) counts as watched. The player is released with it.
+ * with the video, its captions and a red close picture. A tap anywhere, or Escape, dismisses it; the
+ * video stopping for any reason (its end, the app leaving the screen) counts as watched. The player
+ * is released with it.
  */
 export function DictationHelpVideo({ onTap, onComplete }: { onTap: () => void; onComplete: () => void }) {
   const [isReady, setReady] = useState(false);
@@ -20,6 +24,19 @@ export function DictationHelpVideo({ onTap, onComplete }: { onTap: () => void; o
   const dismiss = useRef<HTMLButtonElement>(null);
   const onCompleteRef = useRef(onComplete);
   onCompleteRef.current = onComplete;
+  const onTapRef = useRef(onTap);
+  onTapRef.current = onTap;
+
+  // Escape does what a tap does, wherever the keyboard's focus stands.
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== "Escape") return;
+      event.preventDefault();
+      onTapRef.current();
+    };
+    document.addEventListener("keydown", onKeyDown);
+    return () => document.removeEventListener("keydown", onKeyDown);
+  }, []);
 
   useEffect(() => {
     // Keyboard users land on the help, which Enter or Space dismisses; the text field loses the focus.
@@ -30,7 +47,7 @@ export function DictationHelpVideo({ onTap, onComplete }: { onTap: () => void; o
       if (!playing) onCompleteRef.current();
     });
     if (host.current) player.attach(host.current);
-    player.prepare(helpVideoPath).then(
+    player.prepare(helpVideoPath, helpCaptions).then(
       async () => {
         if (!current) return;
         setReady(true);
@@ -77,7 +94,7 @@ export function DictationHelpVideo({ onTap, onComplete }: { onTap: () => void; o
             boxShadow: "0 2px 8px rgba(0, 0, 0, 0.35)",
           }}
         >
-          <div ref={host} style={{ position: "absolute", inset: 0 }} />
+          <div ref={host} className="help-video-picture" style={{ position: "absolute", inset: 0 }} />
           <div style={{ position: "absolute", left: 0, top: 0, width: exitSize, height: exitSize }}>
             <ImageWithPreLoading path="assets/images/exit_red_button.png" fit="contain" />
           </div>

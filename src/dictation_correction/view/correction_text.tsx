@@ -1,0 +1,69 @@
+import type { CSSProperties, ReactNode } from "react";
+import { textStyleCss } from "../../common/theme/text_style";
+import { visuallyHidden } from "../../common/view/visually_hidden";
+import { ThemeStyle } from "../theme/theme";
+import type { CorrectionRun } from "./correction_runs";
+import { correctionSegments } from "./correction_segments";
+
+export const correctionTextStyle: CSSProperties = textStyleCss(ThemeStyle.global);
+
+// The typed group is an isolate of its own: nothing typed (a right-to-left letter, a direction
+// override) can turn around the expected form or the rest of the text.
+const typedStyle: CSSProperties = {
+  ...textStyleCss(ThemeStyle.underline),
+  textDecorationSkipInk: "none",
+  unicodeBidi: "isolate",
+  direction: "ltr",
+};
+const mistakeStyle: CSSProperties = textStyleCss(ThemeStyle.mistake);
+
+// A typed isolate control (U+2066–U+2069) would close or open isolates around it, the typed group's
+// own among them: each direction control is therefore drawn in an isolate of its own as well.
+const directionControl = /([\u202A-\u202E\u2066-\u2069])/u;
+
+/** A text as it came, as text nodes, each direction control isolated. */
+function isolated(text: string): ReactNode {
+  if (!directionControl.test(text)) return text;
+  // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one text never move
+  return text.split(directionControl).map((piece, index) => (index % 2 === 1 ? <bdi key={index}>{piece}</bdi> : piece));
+}
+
+/** A run as elements made one by one: its text goes in as text nodes, never as markup. */
+function renderRun(run: CorrectionRun, key: number): ReactNode {
+  const content = [run.text === undefined ? null : isolated(run.text), ...run.children.map(renderRun)];
+  // The typed group is a misspelt text, drawn underlined: not an insertion, which it is not.
+  if (run.style === "underline")
+    return (
+      <u key={key} style={typedStyle}>
+        {content}
+      </u>
+    );
+  return (
+    <span key={key} style={run.style === "mistake" ? mistakeStyle : undefined}>
+      {content}
+    </span>
+  );
+}
+
+/**
+ * The correction's text: plain runs as they are, and each mistake drawn as its runs but read as
+ * the one sentence that says it ("Vous avez écrit « chien », il fallait « chat ».").
+ */
+export function CorrectionText({ root }: { root: CorrectionRun }) {
+  return (
+    <>
+      {root.text === undefined ? null : isolated(root.text)}
+      {correctionSegments(root.children).map((segment, index) =>
+        segment.kind === "text" ? (
+          renderRun(segment.run, index)
+        ) : (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the segments of one correction never move
+          <span key={index}>
+            <span style={visuallyHidden}>{segment.sentence}</span>
+            <span aria-hidden="true">{segment.runs.map(renderRun)}</span>
+          </span>
+        ),
+      )}
+    </>
+  );
+}
