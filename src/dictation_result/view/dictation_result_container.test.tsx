@@ -111,7 +111,8 @@ describe("DictationResultContainer", () => {
   });
 
   it.each([
-    ["the mark", 5, 15, 1000 + 15 * 150, "Votre note\u202F: 15 sur 20"],
+    // The mark comes a step after the number before it, which the count shows for a step too.
+    ["the mark", 5, 15, 1000 + 16 * 150, "Votre note\u202F: 15 sur 20"],
     [
       "the unscored message",
       23,
