@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import packagedTable from "../../../public/assets/rules/mistake_rules.json";
 import { Corrector } from "../../dictation/logic/dictation_corrector";
 import { packagedMistakeRules as rules } from "../../test_support/mistake_rules_fixture";
 import { MistakeClassifier } from "./mistake_classifier";
@@ -93,6 +94,14 @@ describe("MistakeClassifier", () => {
     ["c'est", "ses", "ses, déterminant possessif, se remplace par «\u202fmes\u202f»."],
   ])("gives the rule of the expected homophone: «%s» for «%s»", (typed, expected, rule) => {
     expect(MistakeClassifier.classify({ typed, expected }, rules).homophone?.rule).toBe(rule);
+  });
+
+  // No form of the table may be taken for a forgotten word, an ending or anything else before it.
+  it("finds a homophone in every two forms of each set of the table", () => {
+    const pairs = packagedTable.homophones.flatMap((set) =>
+      set.flatMap(({ form: typed }) => set.filter(({ form }) => form !== typed).map(({ form }) => [typed, form])),
+    );
+    expect(pairs.filter(([typed, expected]) => kindOf(typed, expected) !== "homophone")).toEqual([]);
   });
 
   it("gives no homophone rule to other kinds", () => {
