@@ -17,9 +17,10 @@ const wordPattern = /\p{L}+(?:['’-]\p{L}+)*/gu;
 const wordsOf = (text: string) => text.toLowerCase().match(wordPattern) ?? [];
 
 /**
- * The changes that leave a word's letters as they are, in the order they are applied. Doubled
- * letters are folded before the punctuation goes, so that a letter is never doubled across an
- * apostrophe or a space ("il l'a" is not "il a").
+ * The differences that leave the letters of the words in place (capitals, accents, doubled letters,
+ * punctuation and spaces), each as a fold, applied in this order. Doubled letters are folded before
+ * the punctuation goes, so that a letter is never doubled across an apostrophe or a space ("il l'a"
+ * is not "il a").
  */
 const letterFolds = {
   capital: (text: string) => text.toLowerCase(),

@@ -55,15 +55,9 @@ export class MistakeRules {
   /** Reads the table from its parsed JSON; throws when a member is missing or malformed. */
   static fromJson(json: unknown): MistakeRules {
     if (!isRecord(json)) fail("not an object");
+    const kindsJson = isRecord(json.kinds) ? json.kinds : fail("kinds is not an object");
     const kinds = Object.fromEntries(
-      mistakeKinds.map((kind) => [
-        kind,
-        textsOf(
-          isRecord(json.kinds) ? json.kinds[kind] : undefined,
-          ["one", "many", "reason", "rule"],
-          `kinds.${kind}`,
-        ),
-      ]),
+      mistakeKinds.map((kind) => [kind, textsOf(kindsJson[kind], ["one", "many", "reason", "rule"], `kinds.${kind}`)]),
     ) as Record<MistakeKind, KindRule>;
     if (!Array.isArray(json.homophones)) fail("homophones is not a list");
     const homophones = new Map<string, { set: number; form: HomophoneForm }>();

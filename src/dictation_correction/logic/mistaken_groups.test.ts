@@ -67,6 +67,19 @@ describe("MistakenGroups.read", () => {
     });
   });
 
+  it("closes an expected form at its first parenthesis when its letters are not the typed form's", () => {
+    const markup = "<dictation><ins> zut</ins><span> </span><span>(chat)</span><span> dort.)</span></dictation>";
+    expect(MistakenGroups.read(markup).groups.map(({ expected }) => expected)).toEqual(["chat"]);
+  });
+
+  it("counts only spaces in front of a typed form, not a no-break space typed there", () => {
+    const markup =
+      '<dictation><ins> <font color="red">\u00a0</font>Il</ins><span> </span><span>(Il)</span></dictation>';
+    expect(MistakenGroups.read(markup).groups).toEqual([
+      { typed: "\u00a0Il", expected: "Il", shownOffset: 1, expectedOffset: 1 },
+    ]);
+  });
+
   it.each([
     ["another document", "<correction><span>Le chat.</span></correction>"],
     ["no XML at all", "Le chat."],

@@ -28,7 +28,7 @@ const withoutSpaces = (text: string) => text.replaceAll(" ", "");
 
 /** `text` without the spaces at its ends, and how many it had in front. */
 function trimmed(text: string): { text: string; leading: number } {
-  const leading = text.length - text.trimStart().length;
+  const leading = text.length - text.replace(/^ +/, "").length;
   return { text: text.replace(/^ +| +$/g, ""), leading };
 }
 
