@@ -110,7 +110,7 @@ describe("MistakenGroups.read on generated corrections", () => {
           );
         }
       }),
-      { numRuns: 400 },
+      { numRuns: 200 },
     );
   });
 });

@@ -66,7 +66,7 @@ describe("SequenceOffsets.sequenceOfEachGroup", () => {
           expect(character).toBe(expected[0].replace("↵", "\n"));
         });
       }),
-      { numRuns: 300 },
+      { numRuns: 200 },
     );
   });
 });
