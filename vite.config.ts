@@ -58,7 +58,7 @@ export default defineConfig(({ mode, command }) => {
             "icons/*.png",
             "manifest.webmanifest",
             dictationFilesName,
-            "assets/{images,fonts,sounds,videos}/**/*",
+            "assets/{images,fonts,sounds,videos,rules}/**/*",
             `assets/dictations/${editionName}/*.*`,
             ...(precachesDictations ? [`assets/dictations/${editionName}/*/*`] : []),
           ],

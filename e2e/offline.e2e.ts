@@ -104,6 +104,14 @@ describe("the paid edition's site", () => {
   });
 });
 
+describe("each site's precache", () => {
+  it.each(["full", "lite"])("holds the %s site's rules of the mistakes and the indexes of its sequences", (edition) => {
+    const worker = readFileSync(join(dist, edition, "service_worker.js"), "utf8");
+    expect(worker).toContain("assets/rules/mistake_rules.json");
+    expect(worker).toContain(`assets/dictations/${edition}/LaMainDroite_00.sequences.json`);
+  });
+});
+
 describe("the free edition's site", () => {
   const paidOnly = readdirSync("public/assets/dictations/full").filter(
     (name) => !readdirSync("public/assets/dictations/lite").includes(name) && !name.includes("."),

@@ -1,11 +1,14 @@
 // Every dictation of both catalogues must be playable from its introduction to its correction with
 // the files that are packaged: this walks the assets where the app looks for them, reading headers
-// only, and grades each accepted variant through the app's own correction engine.
+// only, grades each accepted variant through the app's own correction engine, and reads the index of
+// its sequences and the rules of the mistakes as the app does.
 import { readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { Corrector } from "../src/dictation/logic/dictation_corrector";
 import { TextFiltering } from "../src/dictation/logic/text_filtering";
+import { MistakeRules } from "../src/dictation_correction/logic/mistake_rules";
+import { SequenceOffsets } from "../src/dictation_correction/logic/sequence_offsets";
 import { dictationsFullList } from "../src/dictations_menu/model/dictations_full_list";
 import { dictationsLiteList } from "../src/dictations_menu/model/dictations_lite_list";
 import type { DictationMetadataJson } from "../src/navigation/logic/dictation_metadata";
@@ -17,14 +20,19 @@ import {
   readAllDictations,
   referenceText,
   sequenceNumber,
+  sequenceOffsetsFile,
   sequencesOf,
   variantsPlist,
 } from "./content.mjs";
 import { pngInfo } from "./media_headers.mjs";
+import { mistakeRulesAsset, mistakeRulesAssetPath, readMistakeRules } from "./mistake_rules.mjs";
 import { editionSeconds, folderBytes, readingRates, recordingSeconds } from "./reading_report.mjs";
 import { wordsPerMinute } from "./recordings.mjs";
 
 const sizeLimit = 150 * 1024 * 1024;
+const audioManifest: Record<string, string> = JSON.parse(
+  readFileSync(join(import.meta.dirname, "audio_manifest.json"), "utf8"),
+);
 const { dictations, failures } = readAllDictations();
 const sourceOf = new Map(dictations.map((dictation) => [dictation.filesNames, dictation]));
 
@@ -37,6 +45,7 @@ const rows = catalogues.flatMap(([edition, documentRows]) =>
 );
 
 const read = (path: string) => new Uint8Array(readFileSync(join(publicDirectory, path)));
+const readText = (path: string) => new TextDecoder("utf-8", { fatal: true }).decode(read(path));
 const exists = (path: string) => {
   try {
     return statSync(join(publicDirectory, path)).isFile();
@@ -92,7 +101,7 @@ describe.each(rows)("$name", ({ edition, row }) => {
   const paths = assetPaths(edition, source.filesNames, sequenceCount);
 
   it("has its reference text, valid UTF-8 without a final line feed, as content/ writes it", () => {
-    const text = new TextDecoder("utf-8", { fatal: true }).decode(read(paths.text));
+    const text = readText(paths.text);
     expect(text.endsWith("\n")).toBe(false);
     expect(text).toBe(referenceText(source));
   });
@@ -102,7 +111,7 @@ describe.each(rows)("$name", ({ edition, row }) => {
       expect(exists(paths.variants)).toBe(false);
       return;
     }
-    const plist = new TextDecoder("utf-8", { fatal: true }).decode(read(paths.variants));
+    const plist = readText(paths.variants);
     expect(plist).toBe(variantsPlist(source.variants));
     expect(TextFiltering.getSpecificWordsReplacements(plist).length).toBeGreaterThan(0);
     const reference = referenceText(source);
@@ -113,6 +122,22 @@ describe.each(rows)("$name", ({ edition, row }) => {
       expect(typed).not.toBe(reference);
       expect(Corrector.getCorrection(reference, typed, plist).mistakesCount, `${accepted} for ${expected}`).toBe(0);
     }
+  });
+
+  it("has the index of its sequences: each range holds its sequence of the text, one range per recording", () => {
+    expect(readText(paths.sequenceOffsets)).toBe(sequenceOffsetsFile(source));
+    const ranges = SequenceOffsets.fromJson(JSON.parse(readText(paths.sequenceOffsets)));
+    const text = readText(paths.text);
+    expect(ranges.map(([start, end]) => text.slice(start, end))).toEqual(sequencesOf(source).map(({ text }) => text));
+    // Sequences follow each other with one space or line feed between them, from the first character to the last.
+    const between = ranges.slice(1).map(([start], index) => text.slice(ranges[index][1], start));
+    expect(between.filter((gap) => gap !== " " && gap !== "\n")).toEqual([]);
+    expect([ranges[0][0], ranges.at(-1)?.[1]]).toEqual([0, text.length]);
+    expect(ranges).toHaveLength(probedSequences(edition, source.filesNames));
+    const slowRecordings = Object.keys(audioManifest).filter(
+      (file) => file.startsWith(`${source.filesNames}/`) && file.endsWith("-slow.mp3"),
+    );
+    expect(ranges).toHaveLength(slowRecordings.length);
   });
 
   it("has a square PNG picture", () => {
@@ -130,6 +155,14 @@ describe.each(rows)("$name", ({ edition, row }) => {
       expect(duration(fast), fast).toBeGreaterThan(0.3);
       expect(duration(slow), slow).toBeGreaterThan(duration(fast));
     }
+  });
+});
+
+describe("the rules of the mistakes", () => {
+  it("are packaged as the tool makes them from content/, and read by the app", () => {
+    const asset = readText(mistakeRulesAssetPath);
+    expect(asset).toBe(mistakeRulesAsset(readMistakeRules()));
+    expect(() => MistakeRules.fromJson(JSON.parse(asset))).not.toThrow();
   });
 });
 

@@ -19,6 +19,7 @@ export interface Sequence {
 export interface AssetPaths {
   text: string;
   variants: string;
+  sequenceOffsets: string;
   picture: string;
   folder: string;
   intro: string;
@@ -30,7 +31,10 @@ export declare const repositoryRoot: string;
 export declare const contentDirectory: string;
 export declare const publicDirectory: string;
 export declare const editionFolders: EditionFolder[];
+export declare const mistakeRulesFileName: string;
 export declare function referenceText(dictation: Dictation): string;
+export declare function sequenceOffsets(dictation: Dictation): [start: number, end: number][];
+export declare function sequenceOffsetsFile(dictation: Dictation): string;
 export declare function sequencesOf(dictation: Dictation): Sequence[];
 export declare function sequenceNumber(number: number): string;
 export declare function variantsPlist(variants: Dictation["variants"]): string;

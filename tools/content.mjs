@@ -17,6 +17,29 @@ export function referenceText(dictation) {
   return dictation.paragraphs.map((paragraph) => paragraph.join(" ")).join("\n");
 }
 
+/**
+ * Where each sequence stands in the reference text, as [start, end) in UTF-16 code units, in reading
+ * order: sequence i is the one read by the recordings numbered i + 1. It follows the joining of
+ * `referenceText` (one character between two sequences); the asset test holds every range to the text.
+ */
+export function sequenceOffsets(dictation) {
+  const offsets = [];
+  let start = 0;
+  for (const paragraph of dictation.paragraphs) {
+    for (const text of paragraph) {
+      offsets.push([start, start + text.length]);
+      // The next sequence begins after the space or the line feed that follows this one.
+      start += text.length + 1;
+    }
+  }
+  return offsets;
+}
+
+/** The packaged form of `sequenceOffsets`: one JSON list of [start, end) pairs. */
+export function sequenceOffsetsFile(dictation) {
+  return `${JSON.stringify(sequenceOffsets(dictation))}\n`;
+}
+
 /** Every sequence in reading order, with where it stands in its paragraph. */
 export function sequencesOf(dictation) {
   const sequences = [];
@@ -66,6 +89,7 @@ export function assetPaths(edition, filesNames, sequenceCount) {
   return {
     text: `${base}.txt`,
     variants: `${base}.plist`,
+    sequenceOffsets: `${base}.sequences.json`,
     picture: `${base}@2x.png`,
     folder: `${base}/`,
     intro: `${base}/intro.mp3`,
@@ -155,11 +179,14 @@ export function readDictation(fileName, directory = contentDirectory) {
   return json;
 }
 
+/** The one JSON file of content/ that is not a dictation: the rules of the mistakes. */
+export const mistakeRulesFileName = "mistake_rules.json";
+
 /** The source file names present, in alphabetical order. */
 export function contentFiles(directory = contentDirectory) {
   try {
     return readdirSync(directory)
-      .filter((name) => name.endsWith(".json"))
+      .filter((name) => name.endsWith(".json") && name !== mistakeRulesFileName)
       .sort();
   } catch {
     return [];

@@ -1,6 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { TextFiltering } from "../src/dictation/logic/text_filtering";
-import { assetPaths, type Dictation, problemsOf, referenceText, sequenceNumber, variantsPlist } from "./content.mjs";
+import {
+  assetPaths,
+  contentFiles,
+  type Dictation,
+  mistakeRulesFileName,
+  problemsOf,
+  referenceText,
+  sequenceNumber,
+  sequenceOffsets,
+  variantsPlist,
+} from "./content.mjs";
 
 const source = (changes: Partial<Dictation> = {}): Dictation => ({
   filesNames: "LaMainDroite_00",
@@ -21,6 +31,28 @@ describe("referenceText", () => {
     expect(referenceText(source())).toBe(
       "Léa lève la main, puis elle écrit : « Je connais ma droite ! »\nDemain, elle s’en souviendra.",
     );
+  });
+});
+
+describe("sequenceOffsets", () => {
+  it("gives each sequence's [start, end) in the reference text, across spaces and line feeds", () => {
+    const dictation = source();
+    const text = referenceText(dictation);
+    expect(sequenceOffsets(dictation).map(([start, end]) => text.slice(start, end))).toEqual(
+      dictation.paragraphs.flat(),
+    );
+    expect(sequenceOffsets(dictation)).toEqual([
+      [0, 35],
+      [36, 62],
+      [63, 92],
+    ]);
+  });
+});
+
+describe("contentFiles", () => {
+  it("lists the dictations' sources, not the rules of the mistakes beside them", () => {
+    expect(contentFiles()).not.toContain(mistakeRulesFileName);
+    expect(contentFiles()).toContain("LaMainDroite_00.json");
   });
 });
 

@@ -1,11 +1,11 @@
 // What one edition's static site holds besides the bundle: the shared assets (pictures, font,
-// sounds, videos), its own dictations only, the icons, and the list of each dictation's
+// sounds, videos, the rules of the mistakes), its own dictations only, the icons, and the list of each dictation's
 // recordings that the app downloads whole the first time the dictation is started.
 import { createHash } from "node:crypto";
 import { cpSync, existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
-const sharedAssetFolders = ["images", "fonts", "sounds", "videos"];
+const sharedAssetFolders = ["images", "fonts", "sounds", "videos", "rules"];
 
 /** Name of the list of recordings, at the root of each site. */
 export const dictationFilesName = "dictation_files.json";

@@ -22,6 +22,7 @@ beforeEach(() => {
   write({
     "public/assets/sounds/button.mp3": "click",
     "public/assets/images/calamo.png": "title",
+    "public/assets/rules/mistake_rules.json": "{}",
     "public/assets/dictations/full/Morella_00.txt": "text",
     "public/assets/dictations/full/Morella_00/01-slow.mp3": "s1",
     "public/assets/dictations/full/Morella_00/01-fast.mp3": "f1",
@@ -40,7 +41,7 @@ describe("an edition's site", () => {
     const site = join(root, "site");
     copySiteAssets(root, edition, site);
     const copied = siteFolders(root, edition).map(({ to }) => to);
-    expect(copied).toEqual(["assets/images", "assets/sounds", `assets/dictations/${edition}`, "icons"]);
+    expect(copied).toEqual(["assets/images", "assets/sounds", "assets/rules", `assets/dictations/${edition}`, "icons"]);
     expect(copied.some((folder) => folder.includes(other))).toBe(false);
     expect(readFileSync(join(site, "assets/sounds/button.mp3"), "utf8")).toBe("click");
   });
