@@ -89,7 +89,7 @@ function groupButton(k: number, size: number, touch: number): ToolBarButtonBoxes
   const hitLeft = k === 0 ? 0 : drawingLeft - overhang;
   return {
     drawing: { left: drawingLeft, top: 0, width: size, height: size },
-    hit: { left: hitLeft, top: 0, width: drawingLeft + size + overhang - hitLeft, height: touch },
+    hit: { left: hitLeft, top: 0, width: k === 0 ? drawingLeft + size + overhang : touch, height: touch },
   };
 }
 
