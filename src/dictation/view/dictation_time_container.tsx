@@ -31,7 +31,7 @@ const gapUnderTheTip = 6;
  * the "suivant" tip reach further down (the tip hangs under the toolbar when the toolbar has no
  * room for it beside its buttons), so that nothing of the toolbar covers the text.
  */
-export function textMarginBelow(toolBar: ToolBarLayout, metrics: ScreenMetrics): EdgeInsets {
+function textMarginBelow(toolBar: ToolBarLayout, metrics: ScreenMetrics): EdgeInsets {
   const insets = LayoutProxy.textMargin(metrics);
   const free = toolBar.tip.pointing === "up" ? toolBar.bottom + gapUnderTheTip : toolBar.bottom;
   return { ...insets, top: Math.max(insets.top, free) };
