@@ -33,6 +33,9 @@ const question = (page: Page, text: string) => page.getByRole("dialog").filter({
 // The tip repeats the Next button and is hidden from assistive technologies: it is found by its word.
 const tip = (page: Page) => page.getByText("suivant", { exact: true });
 
+/** How long a change on the page may take to show on a busy machine. */
+const settles = { timeout: 5000 };
+
 const isFocused = (page: Page) => field(page).evaluate((element) => element === document.activeElement);
 const fieldState = (page: Page) =>
   field(page).evaluate((element) => {
@@ -62,7 +65,7 @@ async function openTypingPage(
   await button(page, "Suivant").click();
   await field(page).waitFor();
   if (options.viewport !== undefined) await page.setViewportSize(options.viewport);
-  await expect.poll(() => isFocused(page), { timeout: 5000 }).toBe(true);
+  await expect.poll(() => isFocused(page), settles).toBe(true);
   await page.waitForTimeout(400);
   return { context, page, errors };
 }
@@ -75,7 +78,8 @@ async function untilTheTipShows(page: Page) {
   await button(page, "Suivant").click();
   await afterThePressLock(page);
   await page.keyboard.type(" ");
-  await expect.poll(() => tip(page).isVisible(), { timeout: 6000 }).toBe(true);
+  // A fast reading may have to end first: its slow reading is where the tip comes.
+  await expect.poll(() => tip(page).isVisible(), { timeout: 15_000 }).toBe(true);
 }
 
 function overlap(a: Box, b: Box): boolean {
@@ -199,11 +203,20 @@ describe("with a physical keyboard the text keeps the focus when the page resets
 
   it("on a touch screen, closes and reopens the keyboard as before", async () => {
     const { context, page } = await openTypingPage({ hasTouch: true });
+    // What happens to the field's focus is written down in the page, where no moment of it is missed.
+    await field(page).evaluate((element) => {
+      const log: string[] = [];
+      (window as unknown as { focusLog: string[] }).focusLog = log;
+      element.addEventListener("blur", () => log.push("blur"));
+      element.addEventListener("focus", () => log.push("focus"));
+    });
     await button(page, "Quitter").tap();
     await question(page, "Souhaitez-vous arrêter cette dictée ?").getByRole("button", { name: "Non" }).tap();
     // The field gives up the focus for a moment (the keyboard closes), then takes it back.
-    await expect.poll(() => isFocused(page), { interval: 20 }).toBe(false);
-    await expect.poll(() => isFocused(page), { interval: 20 }).toBe(true);
+    const focusLog = () => page.evaluate(() => (window as unknown as { focusLog: string[] }).focusLog.join(" "));
+    // The question took the focus and gave it back; then the reset blurs the field and focuses it again.
+    await expect.poll(focusLog, settles).toBe("blur focus blur focus");
+    await expect(isFocused(page)).resolves.toBe(true);
     await context.close();
   });
 });
@@ -222,7 +235,7 @@ describe("the keys of the toolbar", () => {
     }
     await expect(percent()).resolves.toBe("11");
     await page.keyboard.press("Control+ArrowLeft");
-    await expect.poll(percent).toBe("3");
+    await expect.poll(percent, settles).toBe("3");
     await page.keyboard.press("Control+Space");
     await button(page, "Lecture").waitFor();
     await page.keyboard.press("Control+Space");
@@ -290,9 +303,9 @@ describe("the line being typed", () => {
       await expect(caretLineShows(page)).resolves.toBe(true);
       await showKeyboard(page, keyboardHeight);
       await expect
-        .poll(() => field(page).evaluate((element) => element.getBoundingClientRect().bottom))
+        .poll(() => field(page).evaluate((element) => element.getBoundingClientRect().bottom), settles)
         .toBeCloseTo(landscapePhone.height - keyboardHeight - 10, 0);
-      await expect.poll(() => caretLineShows(page)).toBe(true);
+      await expect.poll(() => caretLineShows(page), settles).toBe(true);
       await page.screenshot({ path: `${shots}/typing-keyboard-${keyboardHeight}.png` });
       // The next key lands where the caret was, in view.
       await page.keyboard.type("!");
@@ -429,7 +442,7 @@ describe("at the three screen sizes", () => {
     const region = page.getByRole("region", { name: "Correction de la dictée" });
     await region.waitFor();
     await atEachSize(page, async (size) => {
-      await expect.poll(() => tip(page).isVisible()).toBe(true);
+      await expect.poll(() => tip(page).isVisible(), settles).toBe(true);
       const tipBox = await boxOf(tip(page).locator("xpath=ancestor::button[1]"));
       const lines = await region.evaluate((element) => {
         const range = document.createRange();
