@@ -53,7 +53,7 @@ export interface ToolBarLayout {
  * side, and no area overlaps another. The progress bar is a third of the screen's width, narrowed
  * only where the spaced-out groups leave less.
  */
-export function toolBarLayout(spec: {
+export function toolBarLayout(bar: {
   width: number;
   height: number;
   leftCount: number;
@@ -61,7 +61,7 @@ export function toolBarLayout(spec: {
   /** The progress bar's width as drawn when nothing is in its way; null for a bar without one. */
   graphWidth: number | null;
 }): ToolBarLayout {
-  const { width, height, leftCount, rightCount, graphWidth } = spec;
+  const { width, height, leftCount, rightCount, graphWidth } = bar;
   const touch = Math.max(height, minimumTouchSize);
   const fromEdge = (count: number) => Array.from({ length: count }, (_, k) => groupButton(k, height, touch));
   const left = fromEdge(leftCount);
