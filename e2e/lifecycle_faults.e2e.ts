@@ -122,7 +122,7 @@ async function toTheBeginning(page: Page, author: string) {
   await button(page, "Suivant").click();
   await page.getByText("Première lecture").waitFor();
   await button(page, "Suivant").click();
-  await page.getByText("Début de la dictée...").waitFor();
+  await page.getByText("Début de la dictée…").waitFor();
 }
 
 /** The typing page's keyboard opens by itself, through its prediction reset, a moment after the page starts. */
@@ -143,7 +143,7 @@ async function toTheTypingPage(page: Page) {
 async function dictate(page: Page, typed: string) {
   await toTheTypingPage(page);
   await page.keyboard.type(typed);
-  const asked = question(page, "Souhaitez vous obtenir votre note");
+  const asked = question(page, "Souhaitez-vous obtenir votre note");
   for (let presses = 0; presses < 20 && !(await asked.isVisible()); presses++) {
     await button(page, "Suivant").click();
     // The page takes presses again 1 s after it has shown the last one's result.
@@ -195,7 +195,7 @@ describe("Back pressed while the page is busy", () => {
       }
       await Promise.all(backs);
 
-      const exit = question(page, "Souhaitez-vous arrêter cette dictée ?");
+      const exit = question(page, "Souhaitez-vous arrêter cette dictée\u202F?");
       await exit.waitFor();
       expect(page.url()).toBe(appUrl);
       await expect(fieldText(page)).resolves.toBe("Au lever");
@@ -211,11 +211,11 @@ describe("the app sent to the background", () => {
     "on the beginning page: the page waits, reads nothing, and the dictation starts once the app is back",
     () =>
       inTheApp(async ({ page }) => {
-        await hideAt(page, { text: "Début de la dictée..." });
+        await hideAt(page, { text: "Début de la dictée…" });
         await button(page, shortest.level).click();
         await toTheBeginning(page, shortest.author);
         await page.waitForTimeout(2500);
-        await expect(page.getByText("Début de la dictée...").isVisible()).resolves.toBe(true);
+        await expect(page.getByText("Début de la dictée…").isVisible()).resolves.toBe(true);
         await expect(field(page).count()).resolves.toBe(0);
         const readings = async () => (await sounds(page)).filter((sound) => sound.file.startsWith("LaPlusCourte_01/"));
         const beforeTheReturn = (await readings()).length;
@@ -267,7 +267,7 @@ describe("characters of several UTF-16 units", () => {
 
         await setHidden(page, true);
         await setHidden(page, false);
-        await question(page, "Souhaitez-vous reprendre l'exercice en cours ?")
+        await question(page, "Souhaitez-vous reprendre l'exercice en cours\u202F?")
           .getByRole("button", { name: "Oui" })
           .click();
         await question(page, "Le dernier mot saisi devra l'être de nouveau.")

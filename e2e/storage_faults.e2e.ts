@@ -98,7 +98,7 @@ async function dictate(page: Page, typed: string): Promise<void> {
   await expect.poll(() => field(page).evaluate((element) => element === document.activeElement)).toBe(true);
   await page.waitForTimeout(150);
   await page.keyboard.type(typed);
-  const asked = question(page, "Souhaitez vous obtenir votre note");
+  const asked = question(page, "Souhaitez-vous obtenir votre note");
   for (let presses = 0; presses < 20 && !(await asked.isVisible()); presses++) {
     await button(page, "Suivant").click();
     // The page takes the next press 1 s after it has shown this one.
@@ -168,7 +168,7 @@ describe("a full device store", () => {
     await notice.getByRole("button", { name: "J’ai compris" }).press("Enter");
     await expect(notice.count()).resolves.toBe(0);
     await press(page, "Quitter");
-    await question(page, "Félicitations pour votre note !").getByRole("button", { name: "Non merci" }).click();
+    await question(page, "Félicitations pour votre note\u202F!").getByRole("button", { name: "Non merci" }).click();
     await button(page, `${shortest.title}, 19/20`).waitFor();
     await expect(notice.count()).resolves.toBe(0);
     // The device keeps what it held: neither half of the result.

@@ -100,6 +100,19 @@ export class DictationTimeBloc {
     return this._stream.asObservable();
   }
 
+  /**
+   * Which sequence the current entry belongs to, from 1, and how many the dictation has; the
+   * closing entries (the complete reading and after) count as the last one. Null until the
+   * entry list is ready.
+   */
+  sequencePosition(): { number: number; count: number } | null {
+    const visit = this._readyVisit();
+    if (visit === null) return null;
+    // Each sequence opens with its fast reading.
+    const starts = visit.sequences.flatMap((entry, index) => (entry.type === SequenceType.fast ? [index] : []));
+    return { number: starts.filter((index) => index <= visit.currentIndex).length, count: starts.length };
+  }
+
   /** Starts the typing phase of `dictation`, opening with the help video when `showHelp`. */
   process(dictation: DictationMetadata, showHelp: boolean): void {
     this.dispose();

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { PlatformKind } from "../../platform/identity/platform_identity";
+import { type ScreenMetrics, zeroInsets } from "../../platform/screen_metrics/screen_metrics";
 import { dictationRow } from "../../test_support/builders";
 import { type FakePlatform, installFakePlatform } from "../../test_support/fake_platform";
 import { renderPage } from "../../test_support/render_page";
@@ -44,8 +45,16 @@ async function next() {
   await wait(1100);
 }
 
-async function open(options: { showHelp?: boolean; platformKind?: PlatformKind } = {}) {
-  fakes = installFakePlatform({ files, platformKind: options.platformKind ?? "web" });
+async function open(
+  options: {
+    showHelp?: boolean;
+    platformKind?: PlatformKind;
+    onScreenKeyboard?: boolean;
+    metrics?: ScreenMetrics;
+  } = {},
+) {
+  fakes = installFakePlatform({ files, platformKind: options.platformKind ?? "web", screenMetrics: options.metrics });
+  fakes.screenMetrics.usesOnScreenKeyboard = options.onScreenKeyboard ?? true;
   const requests: unknown[][] = [];
   navigation = {
     requests,
@@ -199,6 +208,105 @@ describe("DictationTimeContainer: the focus and the keyboard", () => {
     expect(field().style.bottom).toBe(`${0.09 * 390}px`);
     act(() => fakes.screenMetrics.set({ keyboardHeight: 300 }));
     expect(field().style.bottom).toBe("310px");
+  });
+});
+
+describe("DictationTimeContainer: with a physical keyboard", () => {
+  it("gives the field the focus at once at the start, and keeps it through the reset after a dismissed question", async () => {
+    await open({ onScreenKeyboard: false });
+    expect(document.activeElement).toBe(field());
+    type("Les");
+    field().setSelectionRange(1, 1);
+    act(() => bloc.didDismissExit());
+    for (let t = 0; t < 400; t += 50) {
+      await wait(50);
+      expect(document.activeElement).toBe(field());
+    }
+    expect(field().selectionStart).toBe(1);
+  });
+});
+
+describe("DictationTimeContainer: the toolbar", () => {
+  const toolBarNames = ["Quitter", "Aide", "Précédent", "Pause", "Suivant"];
+
+  it("leaves the focus where it is when a button or the tip is pressed", async () => {
+    await open();
+    await typingStarted();
+    // A press whose default is prevented moves no focus; the click that follows still acts.
+    for (const name of toolBarNames)
+      expect({ name, focusMoves: fireEvent.pointerDown(button(name)) }).toEqual({ name, focusMoves: false });
+    const tip = screen.getByText("suivant").closest("button")!;
+    expect(fireEvent.pointerDown(tip)).toBe(false);
+  });
+
+  it("tells the keys of Previous, Pause and Next in their tooltips and descriptions", async () => {
+    await open();
+    await typingStarted();
+    const described = toolBarNames.map((name) => [
+      button(name).getAttribute("title"),
+      button(name).getAttribute("aria-description"),
+      button(name).getAttribute("aria-keyshortcuts"),
+    ]);
+    expect(described).toEqual([
+      [null, null, null],
+      [null, null, null],
+      ["Précédent (Ctrl+←)", "Raccourci clavier\u202f: Ctrl + flèche gauche", "Control+ArrowLeft"],
+      ["Pause (Ctrl+Espace)", "Raccourci clavier\u202f: Ctrl + Espace", "Control+Space"],
+      ["Suivant (Ctrl+→)", "Raccourci clavier\u202f: Ctrl + flèche droite", "Control+ArrowRight"],
+    ]);
+  });
+
+  const keyDown = (target: Element, key: string, options: { repeat?: boolean } = {}) =>
+    fireEvent.keyDown(target, { key, ctrlKey: true, repeat: options.repeat ?? false });
+
+  it("presses Next, Previous and Play/Pause from the text, its caret kept, a held key once", async () => {
+    await open();
+    await typingStarted();
+    const next = vi.spyOn(bloc, "didPressNextButton");
+    const previous = vi.spyOn(bloc, "didPressPreviousButton");
+    const playPause = vi.spyOn(bloc, "didPressPlayPauseButton");
+    // The key's own move of the caret by a word is cancelled.
+    expect(keyDown(field(), "ArrowRight")).toBe(false);
+    expect(keyDown(field(), "ArrowRight", { repeat: true })).toBe(false);
+    keyDown(field(), "ArrowLeft");
+    keyDown(field(), " ");
+    expect([next.mock.calls.length, previous.mock.calls.length, playPause.mock.calls.length]).toEqual([1, 1, 1]);
+    await wait(0);
+    expect(button("Lecture")).toBeDefined();
+  });
+
+  it.each([
+    ["a question is open", async () => fireEvent.click(button("Quitter")), () => dialog()!],
+    ["the help covers the page", async () => fireEvent.click(button("Aide")), () => document.body],
+  ])("leaves the keys alone while %s", async (_name, interrupt, target) => {
+    await open();
+    await typingStarted();
+    await interrupt();
+    await wait(0);
+    const next = vi.spyOn(bloc, "didPressNextButton");
+    expect(keyDown(target(), "ArrowRight")).toBe(true);
+    expect(next).not.toHaveBeenCalled();
+  });
+
+  it("says how far the dictation has gone, from the first sentence to the last, the complete reading included", async () => {
+    await open();
+    const progress = () => screen.getByRole("progressbar");
+    const seen = [progress().getAttribute("aria-label")];
+    // fast 1, slow 1, fast 2, slow 2, then the notice of the complete reading
+    for (let i = 0; i < 4; i++) {
+      await next();
+      seen.push(progress().getAttribute("aria-label"));
+    }
+    expect(seen).toEqual(["Phrase 1 sur 2", "Phrase 1 sur 2", "Phrase 2 sur 2", "Phrase 2 sur 2", "Phrase 2 sur 2"]);
+    expect(progress().textContent).toBe("Phrase 2 sur 2");
+  });
+
+  it.each([
+    ["in landscape the tip stands in the toolbar: the text keeps its margin", 844, 390, 0.09 * 390 + 10],
+    ["held upright the tip hangs under the toolbar: the text starts below it", 390, 844, 44 + 38 + 6],
+  ])("%s", async (_name, width, height, top) => {
+    await open({ metrics: { width, height, insets: zeroInsets, keyboardHeight: 0 } });
+    expect(Number.parseFloat(field().style.top)).toBeCloseTo(top, 6);
   });
 });
 

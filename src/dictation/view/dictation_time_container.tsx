@@ -7,19 +7,35 @@ import { useScreenMetrics } from "../../common/view/screen_metrics_context";
 import { DictationBackground } from "../../common/view/templates/dictation_background";
 import { DictationHelpVideo } from "../../common/view/templates/dictation_help_video";
 import { DictationInfoMessage } from "../../common/view/templates/dictation_info_message";
+import { toolBarLayoutOf } from "../../common/view/templates/tool_bar";
+import type { ToolBarLayout } from "../../common/view/templates/tool_bar_layout";
 import { useStream } from "../../common/view/use_stream";
 import type { TimerHandle } from "../../platform/clock/clock";
 import { platform } from "../../platform/platform";
+import type { EdgeInsets, ScreenMetrics } from "../../platform/screen_metrics/screen_metrics";
 import type { DictationTimeBloc } from "../logic/dictation_time_bloc";
 import type { DictationTimeState } from "../model/dictation_time_state";
+import { keepCaretLineInView } from "./caret_line";
 import { DialogsContainer } from "./dialogs_container";
 import { type DictationField, DictationText, type DictationTextHandlers } from "./dictation_text";
-import { QuickTipNextContainer } from "./quick_tip_next_container";
 import { TextChangeRule } from "./text_change_rule";
-import { ToolBarContainer } from "./tool_bar_container";
+import { ToolBarContainer, toolBarContent } from "./tool_bar_container";
 
 const predictionResetStepMilliseconds = 100;
 const wholeReadingNotice = "Relecture complète\n  de la dictée…";
+// The room kept between the tip, when it hangs under the toolbar, and the text.
+const gapUnderTheTip = 6;
+
+/**
+ * The field's insets: the layout helpers' text margin, lowered where the toolbar's touch areas or
+ * the "suivant" tip reach further down (the tip hangs under the toolbar when the toolbar has no
+ * room for it beside its buttons), so that nothing of the toolbar covers the text.
+ */
+function textMarginBelow(toolBar: ToolBarLayout, metrics: ScreenMetrics): EdgeInsets {
+  const insets = LayoutProxy.textMargin(metrics);
+  const free = toolBar.tip.pointing === "up" ? toolBar.bottom + gapUnderTheTip : toolBar.bottom;
+  return { ...insets, top: Math.max(insets.top, free) };
+}
 
 /**
  * What the typing page does to its field, apart from React's drawing: the typing rules, the
@@ -33,6 +49,7 @@ class TypingField {
   field: DictationField | null = null;
   private composing = false;
   private readonly timers = new Set<TimerHandle>();
+  private resizes: ResizeObserver | null = null;
 
   constructor(
     private readonly bloc: DictationTimeBloc,
@@ -79,6 +96,8 @@ class TypingField {
    */
   readonly attach = (field: DictationField | null): void => {
     const previous = this.field;
+    this.resizes?.disconnect();
+    this.resizes = null;
     if (field === null) {
       this.focusCarriedOver =
         previous !== null && previous.ownerDocument.activeElement === previous ? previous.selectionStart : null;
@@ -86,6 +105,7 @@ class TypingField {
       return;
     }
     this.field = field;
+    this._keepCaretLineInView(field);
     if (this.focusCarriedOver === null) return;
     const caret = Math.min(this.focusCarriedOver, field.value.length);
     this.focusCarriedOver = null;
@@ -96,6 +116,17 @@ class TypingField {
   dispose(): void {
     for (const timer of this.timers) timer.cancel();
     this.timers.clear();
+    this.resizes?.disconnect();
+  }
+
+  /**
+   * Whenever the field changes size (the keyboard opens or closes, the screen turns), the line
+   * being typed is brought back into view: the browser itself would only do it at the next key.
+   */
+  private _keepCaretLineInView(field: DictationField): void {
+    if (!(field instanceof HTMLTextAreaElement) || typeof ResizeObserver === "undefined") return;
+    this.resizes = new ResizeObserver(() => keepCaretLineInView(field));
+    this.resizes.observe(field);
   }
 
   private _judge(text: string): void {
@@ -111,9 +142,18 @@ class TypingField {
     this._replaceText(this.acceptedText, this.acceptedText.length);
   }
 
-  /** Closes and reopens the keyboard, once in the obscured mode on Android, so that it forgets its predictions. */
+  /**
+   * Closes and reopens the keyboard, once in the obscured mode on Android, so that it forgets its
+   * predictions. A physical keyboard has none to forget: the field keeps (or takes) the focus at
+   * once, so that no key typed meanwhile is lost.
+   */
   private _processKeyboardPredictionCancellation(): void {
     this.bloc.didProcessKeyboardPredictionCancel();
+    if (!platform().screenMetrics.usesOnScreenKeyboard) {
+      const field = this.field;
+      if (field !== null && field.ownerDocument.activeElement !== field) field.focus({ preventScroll: true });
+      return;
+    }
     const steps = [
       () => this.field?.blur(),
       () => this.setObscured(true),
@@ -177,6 +217,7 @@ export function DictationTimeContainer() {
 
   const notifying = state.notifyingOfWholeReading;
   const margin = LayoutProxy.margin(metrics);
+  const toolBar = toolBarLayoutOf(toolBarContent(bloc, state, notifying, margin), metrics);
   return (
     <SafeArea>
       <DictationBackground border={margin} safe={false} />
@@ -185,12 +226,11 @@ export function DictationTimeContainer() {
         initialText={typing.acceptedText}
         opacity={notifying ? 0.01 : 1}
         obscured={isAndroid && isTextObscured}
-        margin={LayoutProxy.textMargin(metrics)}
+        margin={textMarginBelow(toolBar, metrics)}
         handlers={typing.handlers}
       />
       <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", pointerEvents: "none" }}>
         <ToolBarContainer bloc={bloc} state={state} isIgnoringPresses={notifying} />
-        <QuickTipNextContainer bloc={bloc} state={state} />
       </div>
       {notifying && <DictationInfoMessage text={wholeReadingNotice} />}
       <DialogsContainer bloc={bloc} stream={stream} acceptedText={() => typing.acceptedText} />

@@ -1,21 +1,45 @@
 import { LayoutProxy } from "../../common/view/layout_proxy";
 import { useScreenMetrics } from "../../common/view/screen_metrics_context";
-import { ToolBar } from "../../common/view/templates/tool_bar";
+import { ToolBar, type ToolBarContent } from "../../common/view/templates/tool_bar";
 import { Type } from "../../common/view/templates/tool_bar_item";
+import { useToolBarShortcuts } from "../../common/view/templates/tool_bar_shortcuts";
 import type { DictationTimeBloc } from "../logic/dictation_time_bloc";
 import type { DictationTimeState } from "../model/dictation_time_state";
-
-/** The middle button of the right group shows what it would do: play while the reading is paused. */
-function getPlayOrPauseType(state: DictationTimeState): Type {
-  return state.isAudioPlayerPausing ? Type.play : Type.pause;
-}
+import { dictationTimeItems } from "./dictation_time_actions";
 
 const _ignorePress = () => {};
+
+/** How far the dictation has gone, in words: "Phrase 3 sur 12"; nothing before its sequences are known. */
+export function sequenceLabel(bloc: DictationTimeBloc): string | undefined {
+  const position = bloc.sequencePosition();
+  return position === null ? undefined : `Phrase ${position.number} sur ${position.count}`;
+}
 
 /**
  * The typing page's toolbar for one state record: exit and help on the left, the progress bar in
  * the middle, previous, play or pause and next on the right. While `isIgnoringPresses` every
  * button is shown but does nothing.
+ */
+export function toolBarContent(
+  bloc: DictationTimeBloc,
+  state: DictationTimeState,
+  isIgnoringPresses: boolean,
+  height: number,
+): ToolBarContent {
+  const press = ({ perform }: { perform(bloc: DictationTimeBloc): void }) =>
+    isIgnoringPresses ? _ignorePress : () => perform(bloc);
+  return {
+    height,
+    leftItems: dictationTimeItems("left", state, press),
+    centerItems: [{ type: Type.graph, value: state.percentCompletion, label: sequenceLabel(bloc) }],
+    rightItems: dictationTimeItems("right", state, press),
+  };
+}
+
+/**
+ * The toolbar of the typing page with its "suivant" tip, shown while the controller suggests
+ * moving on (a tap on it is Next). Its buttons' keys work from the text; they rest, like the
+ * buttons, during the notice of the complete reading, and while the help covers the page.
  */
 export function ToolBarContainer({
   bloc,
@@ -26,21 +50,8 @@ export function ToolBarContainer({
   state: DictationTimeState;
   isIgnoringPresses: boolean;
 }) {
-  const height = LayoutProxy.margin(useScreenMetrics());
-  const action = (operation: () => void) => (isIgnoringPresses ? _ignorePress : operation);
-  return (
-    <ToolBar
-      height={height}
-      leftItems={[
-        { type: Type.close, onTap: action(() => bloc.didPressExitButton()) },
-        { type: Type.help, onTap: action(() => bloc.didPressHelpButton()) },
-      ]}
-      centerItems={[{ type: Type.graph, value: state.percentCompletion }]}
-      rightItems={[
-        { type: Type.previous, onTap: action(() => bloc.didPressPreviousButton()) },
-        { type: getPlayOrPauseType(state), onTap: action(() => bloc.didPressPlayPauseButton()) },
-        { type: Type.next, onTap: action(() => bloc.didPressNextButton()) },
-      ]}
-    />
-  );
+  const bar = toolBarContent(bloc, state, isIgnoringPresses, LayoutProxy.margin(useScreenMetrics()));
+  useToolBarShortcuts([...bar.leftItems, ...bar.rightItems], !isIgnoringPresses && !state.showingHelp);
+  const tip = { text: "suivant", isHidden: !state.suggestingToPressNext, onTap: () => bloc.didPressNextButton() };
+  return <ToolBar {...bar} tip={tip} />;
 }

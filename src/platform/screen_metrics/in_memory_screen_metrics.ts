@@ -13,6 +13,8 @@ const defaultFakeScreenMetrics: ScreenMetrics = {
 export class InMemoryScreenMetrics implements ScreenMetricsSource {
   private readonly subject: BehaviorSubject<ScreenMetrics>;
   readonly metrics;
+  /** A phone's, unless the test says otherwise. */
+  usesOnScreenKeyboard = true;
 
   constructor(initial: ScreenMetrics = defaultFakeScreenMetrics) {
     this.subject = new BehaviorSubject(initial);

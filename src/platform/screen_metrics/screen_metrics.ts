@@ -27,6 +27,13 @@ export interface ScreenMetricsSource {
   readonly metrics: Observable<ScreenMetrics>;
   /** The latest metrics, for a first render that cannot wait for a subscription. */
   readonly current: ScreenMetrics;
+  /**
+   * Whether text is typed on a keyboard drawn on the screen, which covers part of it and keeps
+   * word predictions, rather than on a physical keyboard: true in the apps, and in a browser once
+   * a keyboard has covered part of the page or when the main pointer is a finger; false in a
+   * browser driven by a mouse or a touchpad that has shown no keyboard.
+   */
+  readonly usesOnScreenKeyboard: boolean;
 }
 
 /** Whether two readings describe the same screen, so that an unchanged reading is not published again. */

@@ -100,6 +100,62 @@ describe("WebScreenMetrics", () => {
     expect(seen.at(-1)!.keyboardHeight).toBe(0);
   });
 
+  describe("usesOnScreenKeyboard", () => {
+    function pointer(fine: boolean) {
+      Object.defineProperty(window, "matchMedia", {
+        configurable: true,
+        value: (query: string) => ({ matches: query === "(pointer: fine)" && fine }),
+      });
+    }
+    afterEach(() => {
+      Reflect.deleteProperty(window, "matchMedia");
+      Reflect.deleteProperty(navigator, "virtualKeyboard");
+    });
+
+    it.each([
+      ["the apps on iOS, whatever the pointer", "ios", true, true],
+      ["the apps on Android, whatever the pointer", "android", true, true],
+      ["a browser with a mouse or a touchpad", "web", true, false],
+      ["a browser whose main pointer is a finger", "web", false, true],
+    ] as const)("is right in %s", (_name, kind, fine, expected) => {
+      pointer(fine);
+      expect(new WebScreenMetrics(kind).usesOnScreenKeyboard).toBe(expected);
+    });
+
+    it("in a browser with a mouse, turns true for the run once a keyboard has covered part of the page", () => {
+      pointer(true);
+      const source = new WebScreenMetrics("web");
+      const viewport = fakeViewport(90);
+      viewport.dispatchEvent(new Event("resize"));
+      source.refresh();
+      fakeViewport(390);
+      source.refresh();
+      expect(source.current.keyboardHeight).toBe(0);
+      expect(source.usesOnScreenKeyboard).toBe(true);
+    });
+
+    it("in a browser with a mouse, is true while the keyboard API reports a keyboard over the page", () => {
+      pointer(true);
+      const keyboardRect = { height: 0 };
+      Object.defineProperty(navigator, "virtualKeyboard", {
+        configurable: true,
+        value: { boundingRect: keyboardRect },
+      });
+      const source = new WebScreenMetrics("web");
+      expect(source.usesOnScreenKeyboard).toBe(false);
+      keyboardRect.height = 280;
+      expect(source.usesOnScreenKeyboard).toBe(true);
+    });
+
+    it("in a browser with a mouse, is false while a pinch zoom shrinks the visual viewport", () => {
+      pointer(true);
+      const source = new WebScreenMetrics("web");
+      fakeViewport(90, 0, 2);
+      source.refresh();
+      expect(source.usesOnScreenKeyboard).toBe(false);
+    });
+  });
+
   it("in a browser never asks for the native keyboard events", () => {
     new WebScreenMetrics("web");
     expect(keyboard.Keyboard.addListener).not.toHaveBeenCalled();

@@ -8,10 +8,16 @@ import { type EdgeInsets, type ScreenMetrics, type ScreenMetricsSource, sameScre
  * CSS `env()` values, so a hidden probe element is padded with them and its computed padding read
  * back. The keyboard height comes from the native keyboard events in the apps; in a browser it is
  * the part of the layout viewport the visual viewport no longer covers.
+ *
+ * Whether the keyboard is drawn on the screen is only known for sure in the apps. A browser tells
+ * it when its keyboard covers part of the page (then it is remembered for the run) or, with the
+ * keyboard API, when a keyboard overlays the page; until then a finger as the main pointer means
+ * an on-screen keyboard, a mouse or touchpad a physical one.
  */
 export class WebScreenMetrics implements ScreenMetricsSource {
   private readonly probe: HTMLElement;
   private nativeKeyboardHeight = 0;
+  private hasShownKeyboard = false;
   private readonly subject: BehaviorSubject<ScreenMetrics>;
   readonly metrics;
 
@@ -21,6 +27,7 @@ export class WebScreenMetrics implements ScreenMetricsSource {
   ) {
     this.probe = WebScreenMetrics.makeProbe(win.document);
     this.subject = new BehaviorSubject(this.read());
+    this.hasShownKeyboard = this.subject.value.keyboardHeight >= 1;
     this.metrics = this.subject.asObservable();
     const refresh = () => this.refresh();
     win.addEventListener("resize", refresh);
@@ -58,7 +65,15 @@ export class WebScreenMetrics implements ScreenMetricsSource {
   /** Reads everything again and publishes it when something changed. */
   refresh(): void {
     const next = this.read();
+    if (next.keyboardHeight >= 1) this.hasShownKeyboard = true;
     if (!sameScreenMetrics(next, this.subject.value)) this.subject.next(next);
+  }
+
+  get usesOnScreenKeyboard(): boolean {
+    if (this.kind !== "web" || this.hasShownKeyboard) return true;
+    const { virtualKeyboard } = this.win.navigator as { virtualKeyboard?: { boundingRect: DOMRectReadOnly } };
+    if ((virtualKeyboard?.boundingRect.height ?? 0) > 0) return true;
+    return typeof this.win.matchMedia !== "function" || !this.win.matchMedia("(pointer: fine)").matches;
   }
 
   private read(): ScreenMetrics {

@@ -63,6 +63,17 @@ describe("QuickTipBoxed", () => {
     expect(container.querySelector("text")?.textContent).toBe("suivant");
   });
 
+  it("pointing right, stands its bubble left of the arrow, the arrow's point at the middle of the right side", () => {
+    const { container } = render(
+      <QuickTipBoxed text="suivant" isHidden={false} isAnimated={false} onTap={() => {}} pointing="right" />,
+    );
+    const box = container.querySelector("button")!;
+    expect([box.style.width, box.style.height]).toEqual(["81px", "31px"]);
+    expect(container.querySelector("path")?.getAttribute("d")).toBe("M 81 15.5 L 75 21.5 L 75 9.5 Z");
+    const bubble = container.querySelector("rect")!;
+    expect(["x", "y", "width", "height"].map((name) => bubble.getAttribute(name))).toEqual(["0", "0", "75", "31"]);
+  });
+
   it("is a tap target only while shown, and stops its pulse when it goes away", () => {
     const frames = new FakeFrames();
     const onTap = vi.fn();

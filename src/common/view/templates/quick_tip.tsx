@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { AnimationController, lerp } from "../animation/animation";
 import type { FrameScheduler } from "../animation/frame_scheduler";
 import { useAnimationListener } from "../animation/use_animation";
-import { QuickTipPainter, quickTipHeight, quickTipWidth } from "./quick_tip_painter";
+import { QuickTipPainter, type QuickTipPointing, quickTipSize } from "./quick_tip_painter";
 
 const pulseMilliseconds = 1000;
 const lowestOpacity = 0.2;
@@ -36,6 +36,7 @@ export function QuickTip({
   x,
   y,
   text,
+  pointing = "up",
   isAnimated,
   isHidden,
   frames,
@@ -43,6 +44,7 @@ export function QuickTip({
   x: number;
   y: number;
   text: string;
+  pointing?: QuickTipPointing;
   isAnimated: boolean;
   isHidden: boolean;
   /** The frame clock of the pulse; the display's by default. */
@@ -61,12 +63,11 @@ export function QuickTip({
         position: "absolute",
         left: 0,
         top: 0,
-        width: quickTipWidth,
-        height: quickTipHeight,
+        ...quickTipSize(pointing),
         visibility: isHidden ? "hidden" : "visible",
       }}
     >
-      <QuickTipPainter x={x} y={y} text={text} />
+      <QuickTipPainter x={x} y={y} text={text} pointing={pointing} />
     </div>
   );
 }

@@ -5,21 +5,65 @@ import { useMeasureOnFontLoad } from "../use_measure_on_font_load";
 
 export const quickTipWidth = 75;
 export const quickTipHeight = 38;
+/** How far the arrow reaches out of the bubble. */
+export const quickTipArrowLength = 6;
+export const quickTipBubbleHeight = 31;
+/** How far the arrow stands from the right edge of the tip's box when it points up. */
+export const arrowRightOffset = 15.0;
 const fontSize = 28;
 const lineHeight = 0.815;
 const fill = cssColor(withAlpha(Palette.brown, 0.9));
 const ink = cssColor(Palette.white);
 // The bubble's width less a little room on each side.
 const textRoom = quickTipWidth - 6;
+// The text's line box starts this far below the bubble's top.
+const textInset = 4;
+
+/** Which way the arrow points, and so where the bubble stands: under an up arrow, left of a right one. */
+export type QuickTipPointing = "up" | "right";
+
+/** The size of the drawing of a tip pointing that way. */
+export function quickTipSize(pointing: QuickTipPointing): { width: number; height: number } {
+  return pointing === "up"
+    ? { width: quickTipWidth, height: quickTipHeight }
+    : { width: quickTipWidth + quickTipArrowLength, height: quickTipBubbleHeight };
+}
+
+/** The arrow (a closed triangle whose point is at (x, y)) and the bubble's top-left corner. */
+function shapes(x: number, y: number, pointing: QuickTipPointing) {
+  const a = quickTipArrowLength;
+  if (pointing === "up") {
+    return { arrow: `M ${x} ${y} L ${x + a} ${y + a} L ${x - a} ${y + a} Z`, bubbleLeft: x - 60, bubbleTop: y + a };
+  }
+  const half = quickTipBubbleHeight / 2;
+  return {
+    arrow: `M ${x} ${y} L ${x - a} ${y + a} L ${x - a} ${y - a} Z`,
+    bubbleLeft: x - a - quickTipWidth,
+    bubbleTop: y - half,
+  };
+}
 
 /**
- * The drawing of a quick tip whose arrow points up at (x, y): the arrow, the bubble under it and
- * its one line of text, all in one fill colour. The text's line box starts at (x − 58.125, y + 10)
- * and is centred over the bubble's 75 px; a text that the packaged typeface draws wider than the
- * bubble is narrowed to fit it rather than spilling out of it.
+ * The drawing of a quick tip whose arrow points at (x, y): the arrow, the bubble beside it and its
+ * one line of text, all in one fill colour. Pointing up, the bubble hangs under the arrow and its
+ * text's line box starts at (x − 58.125, y + 10); pointing right, the bubble stands left of it.
+ * The text is centred over the bubble's 75 px; a text that the packaged typeface draws wider than
+ * the bubble is narrowed to fit it rather than spilling out of it.
  */
-export function QuickTipPainter({ x, y, text }: { x: number; y: number; text: string }) {
-  const lineTop = y + 10;
+export function QuickTipPainter({
+  x,
+  y,
+  text,
+  pointing = "up",
+}: {
+  x: number;
+  y: number;
+  text: string;
+  pointing?: QuickTipPointing;
+}) {
+  const { arrow, bubbleLeft, bubbleTop } = shapes(x, y, pointing);
+  const lineTop = bubbleTop + textInset;
+  const size = quickTipSize(pointing);
   const textRef = useRef<SVGTextElement>(null);
   // The typeface may arrive after the first drawing, with other widths.
   useMeasureOnFontLoad(() => {
@@ -30,18 +74,26 @@ export function QuickTipPainter({ x, y, text }: { x: number; y: number; text: st
   }, text);
   return (
     <svg
-      width={quickTipWidth}
-      height={quickTipHeight}
-      viewBox={`0 0 ${quickTipWidth} ${quickTipHeight}`}
+      width={size.width}
+      height={size.height}
+      viewBox={`0 0 ${size.width} ${size.height}`}
       aria-hidden="true"
       style={{ position: "absolute", left: 0, top: 0, overflow: "visible" }}
     >
-      <path d={`M ${x} ${y} L ${x + 6} ${y + 6} L ${x - 6} ${y + 6} Z`} fill={fill} />
-      <rect x={x - 60} y={y + 6} width={75} height={31} rx={4} ry={4} fill={fill} />
+      <path d={arrow} fill={fill} />
+      <rect
+        x={bubbleLeft}
+        y={bubbleTop}
+        width={quickTipWidth}
+        height={quickTipBubbleHeight}
+        rx={4}
+        ry={4}
+        fill={fill}
+      />
       <text
         ref={textRef}
         lengthAdjust="spacingAndGlyphs"
-        x={x - 58.125 + quickTipWidth / 2}
+        x={bubbleLeft + 1.875 + quickTipWidth / 2}
         y={lineTop + (fontSize * lineHeight) / 2}
         textAnchor="middle"
         dominantBaseline="central"

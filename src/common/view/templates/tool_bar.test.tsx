@@ -86,6 +86,6 @@ describe("ToolBar", () => {
       rightItems: [],
     });
     expect((container.firstElementChild as HTMLElement).style.pointerEvents).toBe("none");
-    expect(screen.getByRole("button", { name: "Quitter" }).parentElement?.style.pointerEvents).toBe("auto");
+    expect(screen.getByRole("button", { name: "Quitter" }).style.pointerEvents).toBe("auto");
   });
 });

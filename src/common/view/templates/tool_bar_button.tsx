@@ -1,5 +1,8 @@
-import { Button } from "../atoms/button";
-import { Type } from "./tool_bar_item";
+import type { PointerEvent } from "react";
+import { bareButtonStyle } from "../atoms/button";
+import { ImageWithPreLoading } from "../atoms/image_with_pre_loading";
+import { type KeyShortcut, Type } from "./tool_bar_item";
+import type { Box, ToolBarButtonBoxes } from "./tool_bar_layout";
 
 export enum ToolBarButtonType {
   close = "close",
@@ -38,17 +41,62 @@ function toolBarButtonImagePath(type: ToolBarButtonType): string {
   return `assets/images/tool_bar_buttons/${buttons[type].imageName}_button.png`;
 }
 
-/** A square toolbar button of `size`, its picture fitted inside without cropping. */
-export function ToolBarButton({ type, onTap, size }: { type: ToolBarButtonType; onTap: () => void; size: number }) {
+/**
+ * A press (mouse, finger or pen) that does not move the focus: the text being typed keeps it and
+ * its caret, and a phone's keyboard stays open. Tab still reaches the button.
+ */
+export const keepFocusWhere = {
+  onPointerDown: (event: PointerEvent) => event.preventDefault(),
+} as const;
+
+/** What a button's tooltip and accessible description say of its key: nothing without one. */
+export function shortcutAttributes(label: string, shortcut: KeyShortcut | undefined) {
+  if (shortcut === undefined) return {};
+  return {
+    title: `${label} (${shortcut.shown})`,
+    "aria-description": `Raccourci clavier\u202f: ${shortcut.spoken}`,
+    "aria-keyshortcuts": shortcut.aria,
+  };
+}
+
+const placed = (box: Box) =>
+  ({ position: "absolute", left: box.left, top: box.top, width: box.width, height: box.height }) as const;
+
+/**
+ * A toolbar button: its picture fitted without cropping in `boxes.drawing`, its touches taken in
+ * the larger `boxes.hit`, both in the bar's coordinates.
+ */
+export function ToolBarButton({
+  type,
+  onTap,
+  shortcut,
+  boxes,
+}: {
+  type: ToolBarButtonType;
+  onTap: () => void;
+  shortcut?: KeyShortcut;
+  boxes: ToolBarButtonBoxes;
+}) {
+  const { hit, drawing } = boxes;
+  const { label } = buttons[type];
+  const picture: Box = {
+    left: drawing.left - hit.left,
+    top: drawing.top - hit.top,
+    width: drawing.width,
+    height: drawing.height,
+  };
   return (
-    <div style={{ position: "relative", width: size, height: size, flex: "none", pointerEvents: "auto" }}>
-      <Button
-        path={toolBarButtonImagePath(type)}
-        fit="contain"
-        onTap={onTap}
-        label={buttons[type].label}
-        style={{ padding: size * 0.06 }}
-      />
-    </div>
+    <button
+      type="button"
+      aria-label={label}
+      {...shortcutAttributes(label, shortcut)}
+      onClick={onTap}
+      {...keepFocusWhere}
+      style={{ ...bareButtonStyle, ...placed(hit), pointerEvents: "auto" }}
+    >
+      <div style={placed(picture)}>
+        <ImageWithPreLoading path={toolBarButtonImagePath(type)} fit="contain" />
+      </div>
+    </button>
   );
 }

@@ -1,5 +1,8 @@
-import type { CSSProperties } from "react";
+import { type CSSProperties, useRef } from "react";
+import { cssColor } from "../../theme/color";
+import { CommonFonts, Palette } from "../../theme/palette";
 import { ImageWithPreLoading } from "../atoms/image_with_pre_loading";
+import { useShrinkToFit } from "../use_shrink_to_fit";
 
 const folder = "assets/images/tool_bar_graph/";
 
@@ -22,15 +25,58 @@ function Piece({ name, style }: { name: string; style: CSSProperties }) {
 }
 
 const row: CSSProperties = { position: "absolute", inset: 0, display: "flex" };
+const halo = cssColor(Palette.white);
+// A white halo keeps the brown text readable over the golden fill as over the empty bar.
+const labelHalo = [1, 2, 3].map((blur) => `0 0 ${blur}px ${halo}`).join(", ");
 
-/** The progress bar of the typing page: a frame and, over it, a fill of the dictation's progress. */
+/** The progress in words, over the middle of the bar, drawn smaller where the bar is short of room. */
+function GraphLabel({ text, height, width }: { text: string; height: number; width: number }) {
+  const box = useRef<HTMLDivElement>(null);
+  const line = useRef<HTMLSpanElement>(null);
+  useShrinkToFit(box, line, `${text}|${height}|${width}`);
+  const inset = 0.25 * height;
+  return (
+    <div
+      ref={box}
+      aria-hidden="true"
+      style={{
+        position: "absolute",
+        left: inset,
+        right: inset,
+        top: 0,
+        bottom: 0,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        fontFamily: `"${CommonFonts.creamyScript}", cursive`,
+        fontSize: 0.44 * height,
+        lineHeight: 1,
+        color: cssColor(Palette.blackDark),
+        textShadow: labelHalo,
+        whiteSpace: "nowrap",
+        pointerEvents: "none",
+      }}
+    >
+      <span ref={line} style={{ flex: "none" }}>
+        {text}
+      </span>
+    </div>
+  );
+}
+
+/**
+ * The progress bar of the typing page: a frame and, over it, a fill of the dictation's progress
+ * and, when given, the progress in words ("Phrase 3 sur 12"), which is also its spoken name.
+ */
 export function ToolBarGraph({
   value,
+  label,
   height,
   width,
   capRatio,
 }: {
   value: number;
+  label?: string;
   height: number;
   width: number;
   capRatio: number;
@@ -40,7 +86,7 @@ export function ToolBarGraph({
   return (
     <div
       role="progressbar"
-      aria-label="Progression de la dictée"
+      aria-label={label ?? "Progression de la dictée"}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(value)}
@@ -57,6 +103,7 @@ export function ToolBarGraph({
         <Piece name="bar_right" style={cap} />
         <div style={{ flex: `${b} 1 0`, minWidth: 0 }} />
       </div>
+      {label !== undefined && <GraphLabel text={label} height={height} width={width} />}
     </div>
   );
 }

@@ -1,13 +1,12 @@
 import { LayoutProxy } from "../layout_proxy";
 import { SafeArea } from "../safe_area";
 import { useScreenMetrics } from "../screen_metrics_context";
-import { arrowRightOffset, QuickTipBoxed } from "./quick_tip_boxed";
 import { ToolBar } from "./tool_bar";
 import { Type } from "./tool_bar_item";
 
 /**
  * The frame of the pages around the dictation: an exit button on the left, a next button on the
- * right and, under the next button, the "suivant" tip pointing at it. Only the buttons (and the
+ * right and, beside the next button, the "suivant" tip pointing at it. Only the buttons (and the
  * tip while shown) take touches.
  */
 export function ToolbarStackWithExitAndNext({
@@ -27,18 +26,8 @@ export function ToolbarStackWithExitAndNext({
         leftItems={[{ type: Type.close, onTap: onExit }]}
         centerItems={[]}
         rightItems={[{ type: Type.next, onTap: onNext }]}
+        tip={{ text: "suivant", isHidden: isTipHidden, onTap: onNext }}
       />
-      <QuickTipRow margin={margin} isHidden={isTipHidden} onTap={onNext} />
     </SafeArea>
-  );
-}
-
-/** The tip under the right end of a toolbar of height `margin`, its arrow at the last button's middle. */
-export function QuickTipRow({ margin, isHidden, onTap }: { margin: number; isHidden: boolean; onTap: () => void }) {
-  return (
-    <div style={{ display: "flex", justifyContent: "flex-end", flex: "none" }}>
-      <QuickTipBoxed text="suivant" isHidden={isHidden} isAnimated onTap={onTap} />
-      <div style={{ width: Math.max(0, 0.8 * margin - arrowRightOffset), flex: "none" }} />
-    </div>
   );
 }
