@@ -139,6 +139,7 @@ export function DictationCorrectionContainer() {
         onExit={() => bloc.didPressExitButton()}
         onNext={() => bloc.didPressNextButton()}
         isTipHidden={false}
+        safe={false}
       />
     </SafeArea>
   );

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from "react";
 import { platform } from "../../../platform/platform";
 import { bareButtonStyle } from "../atoms/button";
 import { ImageWithPreLoading } from "../atoms/image_with_pre_loading";
-import { SafeArea } from "../safe_area";
 
 const helpVideoPath = "assets/videos/help.mov";
 const boxWidth = 400;
@@ -13,6 +12,8 @@ const exitSize = 34;
  * The help video over the typing page: a dim layer, and once the video is ready a 400 × 235 box
  * with the video and a red close picture. A tap anywhere dismisses it; the video stopping for any
  * reason (its end, the app leaving the screen) counts as watched. The player is released with it.
+ * It fills the page it is drawn on, which already keeps clear of the system bars and cut-outs: kept
+ * clear of them once more, it would leave a strip of the toolbar uncovered, and pressable.
  */
 export function DictationHelpVideo({ onTap, onComplete }: { onTap: () => void; onComplete: () => void }) {
   const [isReady, setReady] = useState(false);
@@ -46,7 +47,7 @@ export function DictationHelpVideo({ onTap, onComplete }: { onTap: () => void; o
   }, []);
 
   return (
-    <SafeArea>
+    <div style={{ position: "absolute", inset: 0 }}>
       <button
         ref={dismiss}
         type="button"
@@ -83,6 +84,6 @@ export function DictationHelpVideo({ onTap, onComplete }: { onTap: () => void; o
           </div>
         </div>
       </button>
-    </SafeArea>
+    </div>
   );
 }
