@@ -5,7 +5,7 @@ import { useMeasureOnFontLoad } from "./use_measure_on_font_load";
 /**
  * Keeps a text inside its box: measured at the scale its style gives once laid out (and again once
  * the typeface has loaded), it is drawn smaller, through its own font size in `em`, when it would
- * overflow the box; never larger.
+ * overflow the box; never larger. The box has no padding or border: its whole size is the room.
  */
 export function useShrinkToFit(
   box: RefObject<HTMLElement | null>,
@@ -18,10 +18,8 @@ export function useShrinkToFit(
     const textElement = text.current;
     if (boxElement === null || textElement === null) return;
     textElement.style.fontSize = "";
-    const factor = shrinkToFit(
-      { width: textElement.offsetWidth, height: textElement.offsetHeight },
-      { width: boxElement.clientWidth, height: boxElement.clientHeight },
-    );
+    // Fractional sizes: whole pixels would let a text end up to a pixel past its room.
+    const factor = shrinkToFit(textElement.getBoundingClientRect(), boxElement.getBoundingClientRect());
     if (factor < 1) textElement.style.fontSize = `${factor}em`;
   }, layoutKey);
 }
