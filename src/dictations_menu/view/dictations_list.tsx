@@ -36,11 +36,11 @@ export function DictationsList({
   const { p, S, C, h } = layout;
   // One row per frame from the top, each with its picture read, from the change's first frame on:
   // the rows in sight first, while the page is still faint, and the 22 of the longest level within
-  // the first half of the change (24 frames), before the page takes touches. Building them all, and starting all
-  // their picture reads, in the tap's task would stall the change for a third of a second on a slow
-  // phone. A scroll that overtakes the building (a phone too slow for one row a frame) builds at
-  // once every row up to a screen past what it shows. The list items keep their exact heights from
-  // the start, so the scrolling range never changes.
+  // the first half of the change (24 frames), before the page takes touches. Building them all,
+  // and starting all their picture reads, in the tap's task would stall the change for a third of
+  // a second on a slow phone. A scroll that overtakes the building (a phone too slow for one row a
+  // frame) builds at once every row up to a screen past what it shows. The list items keep their
+  // exact heights from the start, so the scrolling range never changes.
   const [built, setBuilt] = useState(0);
   const builtRef = useRef(0);
   const total = items.length;
