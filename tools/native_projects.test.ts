@@ -110,16 +110,68 @@ describe("both phone projects", () => {
     expect(swiftPackage).toContain(`.product(name: "${packageName}", package: "${packageName}")`);
   });
 
-  it("let the system turn the screen both ways, since each page locks what it needs", () => {
+  it("let the system turn the screen every way a page may allow, since each page locks what it needs", () => {
     const manifest = read("android/app/src/main/AndroidManifest.xml");
     expect(manifest).not.toMatch(/screenOrientation/);
     expect(manifest).toMatch(/configChanges="[^"]*orientation/);
     const plist = read("ios/App/App/Info.plist");
-    for (const key of ["UISupportedInterfaceOrientations", "UISupportedInterfaceOrientations~ipad"]) {
-      const list = new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(plist)?.[1];
-      for (const orientation of ["Portrait", "LandscapeLeft", "LandscapeRight"])
-        expect(list).toContain(`UIInterfaceOrientation${orientation}`);
+    const orientations = (key: string) =>
+      [
+        ...(new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(plist)?.[1] ?? "").matchAll(
+          /<string>UIInterfaceOrientation(\w+)<\/string>/g,
+        ),
+      ].map(([, name]) => name);
+    expect(orientations("UISupportedInterfaceOrientations")).toEqual(
+      expect.arrayContaining(["Portrait", "LandscapeLeft", "LandscapeRight"]),
+    );
+    // An iPad is used either way up: the dictation pages turn upside down with it.
+    expect(orientations("UISupportedInterfaceOrientations~ipad").sort()).toEqual(
+      ["LandscapeLeft", "LandscapeRight", "Portrait", "PortraitUpsideDown"].sort(),
+    );
+  });
+
+  // The screen-orientation package's "landscape" lock keeps one landscape direction only (a phone
+  // held the other way shows the menus upside down): the apps hold landscape through a plugin of
+  // their own, which both projects must build and register under the name the web app calls.
+  it("hold the menus in landscape either way round through the app's own plugin", () => {
+    const androidFolder = "android/app/src/main/java/com/calamo/dictee/full";
+    const java = read(`${androidFolder}/OrientationLockPlugin.java`);
+    expect(java).toMatch(/@CapacitorPlugin\(name = "OrientationLock"\)/);
+    expect(java).toMatch(/@PluginMethod\s+public void allowLandscape\(PluginCall call\)/);
+    expect(java).toContain("setRequestedOrientation(ActivityInfo.SCREEN_ORIENTATION_SENSOR_LANDSCAPE)");
+    expect(read(`${androidFolder}/MainActivity.java`)).toMatch(
+      /registerPlugin\(OrientationLockPlugin\.class\);\s*super\.onCreate\(savedInstanceState\);/,
+    );
+
+    const swift = read("ios/App/App/OrientationLockPlugin.swift");
+    expect(swift).toContain('public let jsName = "OrientationLock"');
+    expect(swift).toContain('CAPPluginMethod(name: "allowLandscape", returnType: CAPPluginReturnPromise)');
+    expect(swift).toMatch(/@objc func allowLandscape\(_ call: CAPPluginCall\)/);
+    expect(swift).toMatch(
+      /supportedOrientations = \[\s*UIInterfaceOrientation\.landscapeLeft\.rawValue,\s*UIInterfaceOrientation\.landscapeRight\.rawValue\s*\]/,
+    );
+    expect(swift).toContain("requestGeometryUpdate(.iOS(interfaceOrientations: .landscape))");
+    expect(read("ios/App/App/AppViewController.swift")).toMatch(
+      /class AppViewController: CAPBridgeViewController[\s\S]*override func capacitorDidLoad\(\) \{\s*bridge\?\.registerPluginInstance\(OrientationLockPlugin\(\)\)/,
+    );
+    expect(read("ios/App/App/SceneDelegate.swift")).toContain("window?.rootViewController = AppViewController()");
+    const project = read("ios/App/App.xcodeproj/project.pbxproj");
+    const sources = project
+      .split("/* Begin PBXSourcesBuildPhase section */")[1]
+      .split("/* End PBXSourcesBuildPhase")[0];
+    for (const file of ["OrientationLockPlugin.swift", "AppViewController.swift"]) {
+      expect(sources).toContain(`/* ${file} in Sources */`);
+      expect(project).toMatch(
+        new RegExp(
+          `/\\* ${file.replace(".", "\\.")} \\*/ = \\{isa = PBXFileReference;[^}]*path = ${file.replace(".", "\\.")};`,
+        ),
+      );
     }
+
+    // The name and the method the web app calls.
+    const web = read("src/platform/orientation/web_orientation.ts");
+    expect(web).toContain('registerPlugin<OrientationLockPlugin>("OrientationLock")');
+    expect(web).toMatch(/allowLandscape\(\): Promise<void>;/);
   });
 
   it("name the iOS app after its configuration and play the readings with the silent switch on", () => {

@@ -60,63 +60,39 @@ export function levelButtonSvg(level, size) {
 }
 
 /**
- * The paid edition's banners. The square's tappable strip runs at 45° through the upper half, its centre
- * line from the left edge at three quarters of the height to the top edge at three quarters of the
- * width: the ribbon lies on it and carries the call to download, the message sits below it.
+ * The paid edition's banners: a ribbon across the top-left corner of the main menu, and nothing
+ * else, so that the title and the level buttons show around it. The banner's square reacts to a tap
+ * in a strip s/3 thick whose centre line runs at 45° from the left edge at three quarters of the
+ * height to the top edge at three quarters of the width (in the upper half only); the ribbon lies
+ * on that line, inside the strip, and everything outside the strip is transparent. Each banner's
+ * ribbon carries the call to download and one reason to.
  */
-const bannerMessages = [
-  { lines: ["54 dictées", "pour s’entraîner"], sign: "book" },
-  { lines: ["3 niveaux", "de difficulté"], sign: "levels" },
-  { lines: ["Progressez", "à votre rythme"], sign: "clock" },
-];
-export const bannerCount = bannerMessages.length;
-
-function bannerSign(kind, s) {
-  if (kind === "levels")
-    return [1, 2, 3]
-      .map(
-        (level, i) =>
-          `<circle cx="${s * (0.5 + i * 0.16)}" cy="${s * 0.88}" r="${s * 0.055}" fill="${ui.level[level]}" stroke="${ui.inkDark}" stroke-width="${s * 0.006}"/>` +
-          text(s * (0.5 + i * 0.16), s * 0.905, String(level), s * 0.065, ui.paperLight, `font-weight="700"`),
-      )
-      .join("");
-  if (kind === "clock") return clockDrawing(s * 0.66, s * 0.87, s * 0.075);
-  const page = (side) =>
-    `<path d="M${s * 0.665} ${s * 0.8} C${s * (0.665 + side * 0.06)} ${s * 0.78} ${s * (0.665 + side * 0.13)} ${s * 0.78} ${s * (0.665 + side * 0.18)} ${s * 0.8} V${s * 0.9} C${s * (0.665 + side * 0.13)} ${s * 0.88} ${s * (0.665 + side * 0.06)} ${s * 0.88} ${s * 0.665} ${s * 0.9} Z" fill="${ui.paperLight}" stroke="${ui.ink}" stroke-width="${s * 0.005}" stroke-linejoin="round"/>` +
-    [0.82, 0.845, 0.87]
-      .map(
-        (y) =>
-          `<path d="M${s * (0.665 + side * 0.03)} ${s * y} C${s * (0.665 + side * 0.07)} ${s * (y - 0.012)} ${s * (0.665 + side * 0.11)} ${s * (y - 0.012)} ${s * (0.665 + side * 0.15)} ${s * y}" fill="none" stroke="${ui.inkSoft}" stroke-width="${s * 0.003}"/>`,
-      )
-      .join("");
-  return page(-1) + page(1);
-}
+const bannerPitches = ["54 dictées", "3 niveaux", "à votre rythme"];
+export const bannerCount = bannerPitches.length;
 
 export function bannerSvg(index, s) {
-  const { lines, sign } = bannerMessages[index];
-  const half = s * 0.115;
-  const along = (c) => `M${-s * 0.1} ${c + s * 0.1} L${c + s * 0.1} ${-s * 0.1}`;
-  const ribbon =
-    `<path d="M${-s * 0.1} ${0.75 * s - half * Math.SQRT2 + s * 0.1} L${0.75 * s - half * Math.SQRT2 + s * 0.1} ${-s * 0.1} L${0.75 * s + half * Math.SQRT2 + s * 0.1} ${-s * 0.1} L${-s * 0.1} ${0.75 * s + half * Math.SQRT2 + s * 0.1} Z" fill="${ui.ribbon}"/>` +
-    `<path d="${along(0.75 * s - half * Math.SQRT2 * 0.86)} ${along(0.75 * s + half * Math.SQRT2 * 0.86)}" stroke="${ui.beige}" stroke-width="${s * 0.005}" stroke-dasharray="${s * 0.018} ${s * 0.012}"/>`;
+  const line = 0.75 * s;
+  // Along either axis, the strip reaches √2 × s/6 either side of its centre line; the ribbon, √2 × 0.13 s.
+  const strip = (s / 6) * Math.SQRT2;
+  const half = s * 0.13 * Math.SQRT2;
+  const beyond = s * 0.1;
+  // The band between the lines x + y = c − d and x + y = c + d, drawn past the square's edges.
+  const band = (d) =>
+    `M${-beyond} ${line - d + beyond} L${line - d + beyond} ${-beyond} L${line + d + beyond} ${-beyond} L${-beyond} ${line + d + beyond} Z`;
+  const along = (c) => `M${-beyond} ${c + beyond} L${c + beyond} ${-beyond}`;
+  const stitches = `<path d="${along(line - half * 0.86)} ${along(line + half * 0.86)}" fill="none" stroke="${ui.beige}" stroke-width="${s * 0.005}" stroke-dasharray="${s * 0.018} ${s * 0.012}"/>`;
+  // Set along the centre line, about the point of it in the middle of the reacting part.
   const ribbonText =
     `<g transform="rotate(-45 ${s * 0.5} ${s * 0.25})">` +
-    text(s * 0.5, s * 0.235, "Télécharger", s * 0.068, ui.paperLight) +
-    text(s * 0.5, s * 0.315, "CalamoPlus", s * 0.08, ui.paperLight, `font-weight="700"`) +
+    text(s * 0.5, s * 0.2, "Télécharger", s * 0.055, ui.paperLight) +
+    text(s * 0.5, s * 0.278, "CalamoPlus", s * 0.075, ui.paperLight, `font-weight="700"`) +
+    text(s * 0.5, s * 0.335, bannerPitches[index], s * 0.048, ui.beige) +
     `</g>`;
   return svgDocument(
     s,
     s,
-    `<defs>${shadowFilter("ribbonShadow", s * 0.012, s * 0.008, 0.45)}<radialGradient id="card" cx="65%" cy="65%" r="75%">` +
-      `<stop offset="0" stop-color="${ui.paperLight}"/><stop offset="1" stop-color="${ui.beige}"/></radialGradient></defs>` +
-      `<rect width="${s}" height="${s}" fill="url(#card)"/>` +
-      `<rect x="${s * 0.025}" y="${s * 0.025}" width="${s * 0.95}" height="${s * 0.95}" fill="none" stroke="${ui.ink}" stroke-width="${s * 0.012}"/>` +
-      `<rect x="${s * 0.045}" y="${s * 0.045}" width="${s * 0.91}" height="${s * 0.91}" fill="none" stroke="${ui.ink}" stroke-width="${s * 0.004}"/>` +
-      text(s * 0.665, s * 0.63, lines[0], s * 0.1, ui.inkDark, `font-weight="700"`) +
-      text(s * 0.665, s * 0.72, lines[1], s * 0.062, ui.ink) +
-      bannerSign(sign, s) +
-      `<g filter="url(#ribbonShadow)">${ribbon}</g>${ribbonText}` +
-      quill("bannerQuill", { transform: `translate(${s * 0.09} ${s * 0.36}) rotate(-60) scale(${s * 0.0026})` }),
+    `<defs>${shadowFilter("ribbonShadow", s * 0.008, s * 0.006, 0.45)}<clipPath id="strip"><path d="${band(strip)}"/></clipPath></defs>` +
+      `<g clip-path="url(#strip)"><g filter="url(#ribbonShadow)"><path d="${band(half)}" fill="${ui.ribbon}"/></g>${stitches}${ribbonText}</g>`,
   );
 }
 

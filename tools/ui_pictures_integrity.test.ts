@@ -6,6 +6,7 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
+import { isInAdButtonBand } from "../src/main_menu/view/ad_button_hit";
 import { publicDirectory, repositoryRoot } from "./content.mjs";
 import { pngInfo } from "./media_headers.mjs";
 import { cmapCodePoints, woff2Tables } from "./ui_font_file.mjs";
@@ -123,6 +124,27 @@ describe("the pictures the screens name", () => {
         expect(alpha).toBe(255);
         expect(0.2126 * r + 0.7152 * g + 0.0722 * b).toBeGreaterThan(220);
       }
+  });
+
+  // The banner lies over the main menu's top-left corner: the title and the level buttons must show
+  // around its ribbon, and the ribbon must lie where a tap on the banner counts.
+  it.each([0, 1, 2])("ad/%i.png: a ribbon on the banner's touch band, transparent all around it", (index) => {
+    const { width: s, rgba } = pngPixels(read(`images/ad/${index}.png`));
+    const alpha = (x: number, y: number) => rgba[(y * s + x) * 4 + 3];
+    // The band's centre line is x + y = 3s/4; it is s/3 thick, and antialiasing may reach a pixel past it.
+    const fromCentreLine = (x: number, y: number) => Math.abs(x + 0.5 + (y + 0.5) - 0.75 * s) / Math.SQRT2;
+    const drawnOutside: number[][] = [];
+    for (let y = 0; y < s; y++)
+      for (let x = 0; x < s; x++) if (alpha(x, y) > 0 && fromCentreLine(x, y) > s / 6 + 1) drawnOutside.push([x, y]);
+    expect(drawnOutside.slice(0, 5)).toEqual([]);
+    // Along the centre line, across the part of the square that reacts, the ribbon is opaque.
+    for (let x = Math.ceil(s / 4); x < 0.75 * s; x += 8) {
+      const y = Math.floor(0.75 * s - x);
+      expect(isInAdButtonBand(x, y, s)).toBe(true);
+      expect(alpha(x, y)).toBe(255);
+    }
+    // The corners the title and the first level button lie nearest to are clear.
+    expect([alpha(0, 0), alpha(s - 1, s - 1), alpha(s - 1, s / 2)]).toEqual([0, 0, 0]);
   });
 
   it("progress bar: caps half as wide as the bar is high, every piece of one height", () => {

@@ -6,7 +6,8 @@ import { useMeasureOnFontLoad } from "./use_measure_on_font_load";
  * Keeps a text inside its box: measured at the scale its style gives once laid out (and again once
  * the typeface has loaded), it is drawn smaller, through its own font size in `em`, when it would
  * overflow the box; never larger. A text laid out to wrap within the box (`wraps`) first takes the
- * lines it needs, and is drawn only as much smaller as its wrapped lines need to fit.
+ * lines it needs, and is drawn only as much smaller as its wrapped lines need to fit. The box has no
+ * padding or border: its whole size is the room.
  */
 export function useShrinkToFit(
   box: RefObject<HTMLElement | null>,
@@ -19,10 +20,11 @@ export function useShrinkToFit(
     const boxElement = box.current;
     const textElement = text.current;
     if (boxElement === null || textElement === null) return;
-    const room = { width: boxElement.clientWidth, height: boxElement.clientHeight };
+    const room = boxElement.getBoundingClientRect();
     const factorAt = (fontSize: string) => {
       textElement.style.fontSize = fontSize;
-      return shrinkToFit({ width: textElement.offsetWidth, height: textElement.offsetHeight }, room);
+      // Fractional sizes: whole pixels would let a text end up to a pixel past its room.
+      return shrinkToFit(textElement.getBoundingClientRect(), room);
     };
     const plain = factorAt("");
     if (plain >= 1) return;

@@ -114,6 +114,7 @@ export function DictationCorrectionContainer() {
         onExit={() => bloc.didPressExitButton()}
         onNext={() => bloc.didPressNextButton()}
         isTipHidden={false}
+        safe={false}
       />
     </SafeArea>
   );

@@ -2,6 +2,7 @@ import { textStyleCss } from "../../common/theme/text_style";
 import { ImageWithPreLoading } from "../../common/view/atoms/image_with_pre_loading";
 import { ThemeColors, ThemeStyle } from "../theme/theme";
 import { fillColor } from "./fill_color";
+import { FittedLine } from "./fitted_line";
 import { rowButtonStyle } from "./row_button_style";
 
 /** The header row: back to the main menu, with the level shown in the rows' score column. */
@@ -33,18 +34,16 @@ export function BackCell({ level, h, onTap }: { level: number; h: number; onTap:
       >
         Menu Principal
       </span>
-      <span
+      <FittedLine
+        text={`Niveau ${level}`}
         style={{
           ...textStyleCss(ThemeStyle.backCellRightTitle, textScale),
           flex: "none",
           width: 1.4 * h,
           alignSelf: "center",
           textAlign: "center",
-          whiteSpace: "nowrap",
         }}
-      >
-        Niveau {level}
-      </span>
+      />
     </button>
   );
 }

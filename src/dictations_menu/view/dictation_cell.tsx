@@ -8,6 +8,7 @@ import type { Item } from "../model/item";
 import { ThemeColors, ThemeStyle } from "../theme/theme";
 import { drawCellFeather, initialCellFeatherMemory } from "./dictation_cell_feather";
 import { fillColor } from "./fill_color";
+import { FittedLine } from "./fitted_line";
 import { rowButtonStyle } from "./row_button_style";
 
 /** A share of the width left after the picture, the gap and the score box, in parts. */
@@ -91,18 +92,10 @@ export function DictationCell({
       </span>
       <span style={{ flex: "none", width: 8 }} />
       <span style={parts(340)}>
-        <span
-          style={{
-            ...oneLine,
-            ...textStyleCss(ThemeStyle.dictationCellTitle, 0.038 * h),
-            top: 4,
-            right: 0,
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-          }}
-        >
-          {item.title}
-        </span>
+        <FittedLine
+          text={item.title}
+          style={{ ...oneLine, ...textStyleCss(ThemeStyle.dictationCellTitle, 0.038 * h), top: 4, right: 0 }}
+        />
         <span
           style={{
             ...oneLine,

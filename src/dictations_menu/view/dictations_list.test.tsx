@@ -57,32 +57,36 @@ function renderList(onSelect?: (imageRect: unknown, item: Item) => void) {
 const frame = (ms = 16) => act(() => frames.frame(ms));
 
 describe("DictationsList", () => {
-  it("builds the rows in sight one per frame at once, the others one per frame once the menu has slid in", () => {
+  it("builds the rows one per frame from the top, all of them within the first half of the page change", () => {
     const { ul, rows } = renderList();
     // The tap's task lays out the empty rows only, at their final heights.
     expect(rows()).toBe(0);
     const heights = [...ul.querySelectorAll("li")].map((li) => li.style.height);
     expect(heights).toEqual([...Array(21).fill(`${rowHeight}px`), `${cellHeight}px`]);
 
-    for (let built = 1; built <= rowsInSight; built++) {
+    for (let built = 1; built <= items.length; built++) {
       frame();
       expect(rows()).toBe(built);
     }
-    // Still sliding in: nothing more until 900 ms after the first frame.
-    while (frames.nowMs < 900) {
-      frame();
-      expect(rows()).toBe(rowsInSight);
-    }
-    for (let built = rowsInSight + 1; built <= items.length; built++) {
-      frame();
-      expect(rows()).toBe(built);
-    }
+    // The page takes touches from half of its 800 ms change on: by then every row is there.
+    expect(frames.nowMs).toBeLessThan(400);
     expect(frames.pending).toBe(0);
     expect(
       within(ul)
         .getAllByRole("button")
         .map((button) => button.getAttribute("aria-label")),
     ).toEqual(items.map((item) => `${item.title}, Auteur, 3 minutes`));
+  });
+
+  it("builds at once, on a scroll ahead of the frames, every row up to a screen past what it shows", () => {
+    const { ul, rows } = renderList();
+    frame();
+    // Scrolled by ten rows: rows 11 to 15 in sight, 16 to 20 a screen below.
+    ul.scrollTop = 10 * rowHeight;
+    fireEvent.scroll(ul);
+    expect(rows()).toBe(10 + 2 * rowsInSight);
+    frame();
+    expect(rows()).toBe(10 + 2 * rowsInSight + 1);
   });
 
   it("asks for no more frames once it is gone", () => {

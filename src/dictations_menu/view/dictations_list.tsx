@@ -1,4 +1,5 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { memo, type UIEvent, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import type { Animation } from "../../common/view/animation/animation";
 import { browserFrames, type FrameScheduler } from "../../common/view/animation/frame_scheduler";
 import { useScreenMetrics } from "../../common/view/screen_metrics_context";
@@ -6,10 +7,7 @@ import type { Rect } from "../../navigation/model/rect";
 import type { Item } from "../model/item";
 import { BackCell } from "./back_cell";
 import { DictationCell } from "./dictation_cell";
-import { dictationsListLayout, rowsInView } from "./dictations_list_layout";
-
-// Longer than a page change: the rows out of sight are built once the menu has slid in.
-const restOfRowsDelayMs = 900;
+import { dictationsListLayout, rowsAheadOfScroll } from "./dictations_list_layout";
 
 // Rows re-render only when their own props change, so that building one more row per frame
 // costs that row alone.
@@ -36,30 +34,39 @@ export function DictationsList({
   const { width, height } = useScreenMetrics();
   const layout = dictationsListLayout(width, height);
   const { p, S, C, h } = layout;
-  const inView = rowsInView(layout, height);
-  // One row per frame, its picture read with it: the rows in sight from the change's first frame
-  // on, while the page is still faint, the others once the menu has slid in. Building them all,
-  // and starting all their picture reads, in the tap's task would stall the change for a third
-  // of a second on a slow phone. The list items keep their exact heights from the start, so the
-  // scrolling range never changes.
+  // One row per frame from the top, each with its picture read, from the change's first frame on:
+  // the rows in sight first, while the page is still faint, and the 22 of the longest level within
+  // the first half of the change (24 frames), before the page takes touches. Building them all,
+  // and starting all their picture reads, in the tap's task would stall the change for a third of
+  // a second on a slow phone. A scroll that overtakes the building (a phone too slow for one row a
+  // frame) builds at once every row up to a screen past what it shows. The list items keep their
+  // exact heights from the start, so the scrolling range never changes.
   const [built, setBuilt] = useState(0);
   const builtRef = useRef(0);
   const total = items.length;
+  const buildUpTo = useCallback(
+    (count: number) => {
+      const next = Math.min(total, count);
+      if (next <= builtRef.current) return;
+      builtRef.current = next;
+      setBuilt(next);
+    },
+    [total],
+  );
   useEffect(() => {
-    let startMs: number | undefined;
     let id = 0;
-    const tick = (timeMs: number) => {
-      startMs ??= timeMs;
-      const count = builtRef.current;
-      if (count < total && (count < inView || timeMs - startMs >= restOfRowsDelayMs)) {
-        builtRef.current = count + 1;
-        setBuilt(count + 1);
-      }
+    const tick = () => {
+      buildUpTo(builtRef.current + 1);
       if (builtRef.current < total) id = frames.request(tick);
     };
     id = frames.request(tick);
     return () => frames.cancel(id);
-  }, [frames, total, inView]);
+  }, [frames, total, buildUpTo]);
+  const onScroll = (event: UIEvent<HTMLUListElement>) => {
+    const needed = rowsAheadOfScroll(layout, height, event.currentTarget.scrollTop);
+    // Drawn before this frame is painted, not in a later one that would first show empty rows.
+    if (needed > builtRef.current) flushSync(() => buildUpTo(needed));
+  };
   const selectRef = useRef(onSelect);
   useLayoutEffect(() => {
     selectRef.current = onSelect;
@@ -84,6 +91,7 @@ export function DictationsList({
       </div>
       <ul
         aria-label={`Dictées du niveau ${level}`}
+        onScroll={onScroll}
         style={{
           flex: "1 1 0",
           minHeight: 0,

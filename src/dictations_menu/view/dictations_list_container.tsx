@@ -1,6 +1,6 @@
 import { useAppBloc } from "../../app_root/view/app_bloc_provider";
 import type { Animation } from "../../common/view/animation/animation";
-import { useStream } from "../../common/view/use_stream";
+import { useStreamKeepingLast } from "../../common/view/use_stream_keeping_last";
 import { DictationsList } from "./dictations_list";
 import { dictationsMenuInitialState } from "./dictations_menu_initial_state";
 
@@ -13,7 +13,7 @@ export function DictationsListContainer({
   opacity: readonly [number, number];
 }) {
   const bloc = useAppBloc().navigationBloc.dictationsMenuBloc;
-  const state = useStream(bloc.stream, dictationsMenuInitialState);
+  const state = useStreamKeepingLast(bloc.stream, dictationsMenuInitialState);
   if (state.items.length === 0) return null;
   return (
     <DictationsList

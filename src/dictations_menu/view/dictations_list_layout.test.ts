@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { dictationsListLayout, rowsInView } from "./dictations_list_layout";
+import { dictationsListLayout, rowsAheadOfScroll, rowsInView } from "./dictations_list_layout";
 
 describe("dictationsListLayout", () => {
   it.each([
@@ -25,5 +25,19 @@ describe("rowsInView", () => {
     ["tablet", 1180, 820, 6],
   ])("%s (%i × %i): %i", (_name, width, height, expected) => {
     expect(rowsInView(dictationsListLayout(width, height), height)).toBe(expected);
+  });
+});
+
+describe("rowsAheadOfScroll", () => {
+  const phone = dictationsListLayout(844, 390);
+  it.each([
+    // Five rows in sight at the top, five more a screen below.
+    ["at the top", 0, 10],
+    ["a pull past the top", -40, 10],
+    // 5 rows of 69 gone by: the sixth is the first in sight.
+    ["five rows down", 345, 15],
+    ["just short of the sixth row", 344, 14],
+  ])("%s (scrolled by %i): %i rows", (_name, scrollTop, expected) => {
+    expect(rowsAheadOfScroll(phone, 390, scrollTop)).toBe(expected);
   });
 });

@@ -24,3 +24,11 @@ export function dictationsListLayout(width: number, height: number): DictationsL
 export function rowsInView({ p, S, C }: DictationsListLayout, height: number): number {
   return Math.max(1, Math.ceil((height - 1.7 * p - S) / C) + 1);
 }
+
+/**
+ * How many rows, from the top, a list scrolled by `scrollTop` must have built to show no empty row:
+ * those in sight, and those of one more screen below, where a scroll goes next.
+ */
+export function rowsAheadOfScroll(layout: DictationsListLayout, height: number, scrollTop: number): number {
+  return Math.floor(Math.max(0, scrollTop) / layout.C) + 2 * rowsInView(layout, height);
+}

@@ -4,7 +4,7 @@ import { Gesture } from "../../common/view/atoms/gesture";
 import { MainBackground } from "../../common/view/molecules/main_background";
 import { MainFrameBorder, MainFrameBorderType } from "../../common/view/molecules/main_frame_border";
 import { SafeArea } from "../../common/view/safe_area";
-import { useStream } from "../../common/view/use_stream";
+import { useStreamKeepingLast } from "../../common/view/use_stream_keeping_last";
 import { usePageMotion } from "../../navigation/view/use_page_motion";
 import { DialogDictationsMenu } from "./dialog_dictations_menu";
 import { DictationUnavailableNotice } from "./dictation_unavailable_notice";
@@ -31,7 +31,7 @@ export function DictationsMenuContainer({
   offset: readonly [number, number];
 }) {
   const bloc = useAppBloc().navigationBloc.dictationsMenuBloc;
-  const state = useStream(bloc.stream, dictationsMenuInitialState);
+  const state = useStreamKeepingLast(bloc.stream, dictationsMenuInitialState);
   const { page, sliding: list } = usePageMotion(animation, opacity, offset);
   return (
     <SafeArea style={{ overflow: "hidden" }}>

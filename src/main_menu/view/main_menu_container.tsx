@@ -5,7 +5,7 @@ import type { Animation } from "../../common/view/animation/animation";
 import { MainBackground } from "../../common/view/molecules/main_background";
 import { MainFrameBorder, MainFrameBorderType } from "../../common/view/molecules/main_frame_border";
 import { SafeArea } from "../../common/view/safe_area";
-import { useStream } from "../../common/view/use_stream";
+import { useStreamKeepingLast } from "../../common/view/use_stream_keeping_last";
 import { prefetchPagesAfterFirstPaint } from "../../navigation/view/page_loaders";
 import { usePageMotion } from "../../navigation/view/use_page_motion";
 import type { MainMenuState } from "../model/main_menu_state";
@@ -27,7 +27,7 @@ export function MainMenuContainer({
   offset: readonly [number, number];
 }) {
   const bloc = useAppBloc().navigationBloc.mainMenuBloc;
-  const state = useStream(bloc.stream, beforeFirstState);
+  const state = useStreamKeepingLast(bloc.stream, beforeFirstState);
   const { page, sliding: foreground } = usePageMotion(animation, opacity, offset);
 
   // Once the menu is up, the later pages and the correction engine load in the background.

@@ -3,16 +3,20 @@ import { WebOrientation } from "./web_orientation";
 
 const native = vi.hoisted(() => ({ lock: vi.fn(async () => {}), unlock: vi.fn(async () => {}) }));
 vi.mock("@capacitor/screen-orientation", () => ({ ScreenOrientation: native }));
+const appPlugins = vi.hoisted(() => ({ OrientationLock: { allowLandscape: vi.fn(async () => {}) } }));
+vi.mock("@capacitor/core", () => ({ registerPlugin: (name: keyof typeof appPlugins) => appPlugins[name] }));
 
 beforeEach(() => vi.clearAllMocks());
 
 describe("WebOrientation in the apps", () => {
   it.each(["ios", "android"] as const)(
-    "on %s locks landscape and unlocks for all four, always enforced",
+    "on %s holds landscape either way round through the app's own plugin, and unlocks for all four",
     async (kind) => {
       const orientation = new WebOrientation(kind);
       await expect(orientation.allow("landscape")).resolves.toEqual({ locked: true });
-      expect(native.lock).toHaveBeenCalledWith({ orientation: "landscape" });
+      expect(appPlugins.OrientationLock.allowLandscape).toHaveBeenCalledTimes(1);
+      // The package's own landscape lock would keep one direction only.
+      expect(native.lock).not.toHaveBeenCalled();
       await expect(orientation.allow("portraitLandscape")).resolves.toEqual({ locked: true });
       expect(native.unlock).toHaveBeenCalledTimes(1);
     },

@@ -1,3 +1,4 @@
+import { registerPlugin } from "@capacitor/core";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
 import type { PlatformKind } from "../identity/platform_identity";
 import type { OrientationKind, OrientationService } from "./orientation";
@@ -9,7 +10,19 @@ interface LockableOrientation {
 }
 
 /**
- * The apps lock through the native plugin, which always succeeds. A browser locks only an
+ * The apps' own native plugin (android/…/OrientationLockPlugin.java, ios/App/App/OrientationLockPlugin.swift):
+ * the screen-orientation package's "landscape" lock keeps one of the two landscape directions only.
+ */
+interface OrientationLockPlugin {
+  /** Lets the device turn between landscape left and landscape right, and nothing else. */
+  allowLandscape(): Promise<void>;
+}
+
+const OrientationLock = registerPlugin<OrientationLockPlugin>("OrientationLock");
+
+/**
+ * The apps hold landscape either way round through their own plugin and give back every
+ * orientation through the screen-orientation package; both always succeed. A browser locks only an
  * installed or full-screen page and refuses otherwise; the refusal is reported, never thrown.
  */
 export class WebOrientation implements OrientationService {
@@ -22,7 +35,7 @@ export class WebOrientation implements OrientationService {
 
   async allow(kind: OrientationKind): Promise<{ locked: boolean }> {
     if (this.kind !== "web") {
-      if (kind === "landscape") await ScreenOrientation.lock({ orientation: "landscape" });
+      if (kind === "landscape") await OrientationLock.allowLandscape();
       else await ScreenOrientation.unlock();
       return { locked: true };
     }

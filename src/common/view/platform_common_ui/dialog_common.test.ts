@@ -153,11 +153,11 @@ describe("dialog looks", () => {
     expect((dialog.lastElementChild as HTMLElement).style.justifyContent).toBe("flex-end");
   });
 
-  it("separates the iOS buttons by a hairline and keeps them at least 44 high", () => {
+  it("separates the iOS buttons by a hairline and keeps them at least 48 high", () => {
     show("ios");
     const row = openDialog()!.lastElementChild as HTMLElement;
     expect([...row.children].map((child) => child.tagName)).toEqual(["BUTTON", "DIV", "BUTTON"]);
     expect((row.children[1] as HTMLElement).style.flex).toBe("0 0 0.5px");
-    for (const button of row.querySelectorAll("button")) expect(button.style.minHeight).toBe("44px");
+    for (const button of row.querySelectorAll("button")) expect(button.style.minHeight).toBe("48px");
   });
 });

@@ -5,6 +5,10 @@ const iosBlue = "#007aff";
 const iosHairlineColour = "rgba(60, 60, 67, 0.36)";
 const iosHairline = `0.5px solid ${iosHairlineColour}`;
 const materialPrimary = "#6750a4";
+// Every button of a question is a comfortable touch target, apart from its neighbour: "Oui" next to
+// "Non" on the exit question ends the dictation, so a slip must not press it.
+const touchTarget = "48px";
+const buttonGap = 8;
 
 let nextId = 0;
 
@@ -108,11 +112,13 @@ const iosActions: Partial<CSSStyleDeclaration> = {
 };
 const iosSeparator: Partial<CSSStyleDeclaration> = {
   flex: "0 0 0.5px",
+  margin: `0 ${buttonGap / 2}px`,
   background: iosHairlineColour,
 };
 const iosButton: Partial<CSSStyleDeclaration> = {
   flex: "1 1 0",
-  minHeight: "44px",
+  minWidth: touchTarget,
+  minHeight: touchTarget,
   margin: "0",
   padding: "0 8px",
   border: "none",
@@ -152,11 +158,12 @@ const materialContent: Partial<CSSStyleDeclaration> = {
 const materialActions: Partial<CSSStyleDeclaration> = {
   display: "flex",
   justifyContent: "flex-end",
-  gap: "8px",
+  gap: `${buttonGap}px`,
   padding: "0 24px 24px",
 };
 const materialButton: Partial<CSSStyleDeclaration> = {
-  minHeight: "40px",
+  minWidth: touchTarget,
+  minHeight: touchTarget,
   margin: "0",
   padding: "10px 12px",
   border: "none",

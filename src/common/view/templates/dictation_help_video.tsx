@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from "react";
 import { platform } from "../../../platform/platform";
 import { bareButtonStyle } from "../atoms/button";
 import { ImageWithPreLoading } from "../atoms/image_with_pre_loading";
-import { SafeArea } from "../safe_area";
 import "./dictation_help_video.css";
 
 const helpVideoPath = "assets/videos/help.mov";
@@ -16,7 +15,9 @@ const exitSize = 34;
  * The help video over the typing page: a dim layer, and once the video is ready a 400 × 235 box
  * with the video, its captions and a red close picture. A tap anywhere, or Escape, dismisses it; the
  * video stopping for any reason (its end, the app leaving the screen) counts as watched. The player
- * is released with it.
+ * is released with it. It fills the page it is drawn on, which already keeps clear of the system
+ * bars and cut-outs: kept clear of them once more, it would leave a strip of the toolbar uncovered,
+ * and pressable.
  */
 export function DictationHelpVideo({ onTap, onComplete }: { onTap: () => void; onComplete: () => void }) {
   const [isReady, setReady] = useState(false);
@@ -63,7 +64,7 @@ export function DictationHelpVideo({ onTap, onComplete }: { onTap: () => void; o
   }, []);
 
   return (
-    <SafeArea>
+    <div style={{ position: "absolute", inset: 0 }}>
       <button
         ref={dismiss}
         type="button"
@@ -100,6 +101,6 @@ export function DictationHelpVideo({ onTap, onComplete }: { onTap: () => void; o
           </div>
         </div>
       </button>
-    </SafeArea>
+    </div>
   );
 }
