@@ -169,7 +169,7 @@ describe("a full device store", () => {
     await expect(notice.count()).resolves.toBe(0);
     await press(page, "Quitter");
     await question(page, "Félicitations pour votre note\u202F!").getByRole("button", { name: "Non merci" }).click();
-    await button(page, `${shortest.title}, 19/20`).waitFor();
+    await page.getByRole("button", { name: new RegExp(`^${shortest.title}, .*, 19 sur 20$`) }).waitFor();
     await expect(notice.count()).resolves.toBe(0);
     // The device keeps what it held: neither half of the result.
     await expect(storedPreference(page, "full", "correctionsKey")).resolves.toBeNull();

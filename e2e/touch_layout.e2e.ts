@@ -5,6 +5,7 @@
 import { mkdirSync } from "node:fs";
 import type { BrowserContext, Locator, Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
+import { dictationsFullList } from "../src/dictations_menu/model/dictations_full_list";
 import { editions } from "../tools/editions.mjs";
 import { pngPixels } from "../tools/ui_png_pixels.mjs";
 import { screenSizes, seedPreferences, serveAppSite } from "./browser";
@@ -195,7 +196,7 @@ describe("a notched phone", () => {
         },
       });
       await openLevel(page, 2);
-      await button(page, "Une jeune pianiste, 17/20").click();
+      await page.getByRole("button", { name: /^Une jeune pianiste, .*, 17 sur 20$/ }).click();
       await button(page.getByRole("dialog"), "Correction").click();
       await page.getByRole("region", { name: "Correction de la dictée" }).waitFor();
       await expect.poll(() => takesTaps(page, "Suivant")).toBe(true);
@@ -351,20 +352,26 @@ describe("the dictations menu", () => {
           return range.getBoundingClientRect().right - row.getBoundingClientRect().right;
         }, `Niveau ${level}`);
         expect(overflow).toBeLessThanOrEqual(0);
-        const cut = await page.getByRole("list", { name: `Dictées du niveau ${level}` }).evaluate((list) =>
-          [...list.querySelectorAll("button")].flatMap((row) => {
-            const title = row.getAttribute("aria-label")!.replace(/, \d+\/20$/, "");
-            const text = [...row.querySelectorAll("*")].filter((element) => element.textContent === title).at(-1)!;
-            let room = text as HTMLElement;
-            while (getComputedStyle(room).overflow !== "hidden" && room.parentElement !== null)
-              room = room.parentElement;
-            const range = document.createRange();
-            range.selectNodeContents(text);
-            const drawn = range.getBoundingClientRect();
-            const clip = room.getBoundingClientRect();
-            const whole = drawn.left >= clip.left - 0.5 && drawn.right <= clip.right + 0.5;
-            return whole && room.scrollWidth <= room.clientWidth ? [] : [title];
-          }),
+        const titles = dictationsFullList
+          .dictationsMetadata!.filter((row) => row?.level === level)
+          .map((row) => row!.title);
+        const cut = await page.getByRole("list", { name: `Dictées du niveau ${level}` }).evaluate(
+          (list, titles) =>
+            titles.flatMap((title) => {
+              const text = [...list.querySelectorAll("button *")]
+                .filter((element) => element.textContent === title)
+                .at(-1)!;
+              let room = text as HTMLElement;
+              while (getComputedStyle(room).overflow !== "hidden" && room.parentElement !== null)
+                room = room.parentElement;
+              const range = document.createRange();
+              range.selectNodeContents(text);
+              const drawn = range.getBoundingClientRect();
+              const clip = room.getBoundingClientRect();
+              const whole = drawn.left >= clip.left - 0.5 && drawn.right <= clip.right + 0.5;
+              return whole && room.scrollWidth <= room.clientWidth ? [] : [title];
+            }),
+          titles,
         );
         expect({ level, cut }).toEqual({ level, cut: [] });
         await page.screenshot({ path: `${shots}/dictations-level-${level}-${viewport.width}.png` });
