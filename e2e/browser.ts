@@ -105,3 +105,15 @@ export function serveAppSite(): AppSite {
   });
   return site;
 }
+
+/**
+ * The correction page's text as drawn: each mistake is said by a sentence of its own, placed just
+ * before its drawn runs (hidden from assistive technologies), and left out here.
+ */
+export function drawnCorrection(page: Page): Promise<string | null> {
+  return page.getByRole("region", { name: "Correction de la dictée" }).evaluate((region) => {
+    const copy = region.cloneNode(true) as HTMLElement;
+    for (const drawn of copy.querySelectorAll('[aria-hidden="true"]')) drawn.previousElementSibling?.remove();
+    return copy.textContent;
+  });
+}

@@ -6,7 +6,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { Corrector } from "../src/dictation/logic/dictation_corrector";
 import { dictationsFullList } from "../src/dictations_menu/model/dictations_full_list";
 import { markupText } from "../src/test_support/markup_tree";
-import { screenSizes, seedPreferences, serveAppSite } from "./browser";
+import { drawnCorrection, screenSizes, seedPreferences, serveAppSite } from "./browser";
 
 const shots = process.env.CALAMO_SHOTS ?? "/tmp/shots-pages";
 const landscapePhone = screenSizes["phone-landscape"];
@@ -43,13 +43,6 @@ const field = (page: Page) => page.getByRole("textbox", { name: "Texte de la dic
 const question = (page: Page, text: string) => page.getByRole("dialog").filter({ hasText: text });
 const correctionText = (page: Page) => page.getByRole("region", { name: "Correction de la dictée" });
 /** What the correction draws: its text without the sentences read in place of its mistakes, which are not drawn. */
-const drawnCorrection = (page: Page) =>
-  correctionText(page).evaluate((region) => {
-    const copy = region.cloneNode(true) as HTMLElement;
-    for (const drawn of copy.querySelectorAll('[aria-hidden="true"]')) drawn.previousElementSibling?.remove();
-    return copy.textContent;
-  });
-
 /** Takes the page at each size, then goes back to the phone in landscape. */
 async function shoot(page: Page, name: string) {
   for (const [size, viewport] of Object.entries(screenSizes)) {

@@ -322,7 +322,7 @@ describe("the result page", () => {
       inTheApp(async ({ page }) => {
         await dictate(page, "zq zq zq zq zq zq zq zq zq zq zq zq zq zq zq zq zq zq");
         const message = page.locator("p > span");
-        await page.getByText("vous ne serez pas noté.", { exact: false }).waitFor();
+        await message.filter({ hasText: "vous ne serez pas noté." }).waitFor();
         const layouts: Record<string, unknown> = {};
         for (const [size, viewport] of Object.entries(screenSizes)) {
           await page.setViewportSize(viewport);

@@ -44,7 +44,8 @@ async function open(options: { clock?: boolean } = {}): Promise<Opened> {
 
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 const row = (page: Page, title: string) =>
-  page.getByRole("list", { name: "Dictées du niveau 1" }).getByRole("button", { name: title, exact: true });
+  // A row is named by its title first, then its author, duration and score.
+  page.getByRole("list", { name: "Dictées du niveau 1" }).getByRole("button", { name: new RegExp(`^${title}, `) });
 const notice = (page: Page) => page.getByRole("dialog");
 const field = (page: Page) => page.getByRole("textbox", { name: "Texte de la dictée" });
 

@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { Corrector } from "../src/dictation/logic/dictation_corrector";
 import { markupText } from "../src/test_support/markup_tree";
-import { screenSizes, seedPreferences, serveAppSite, storedPreference } from "./browser";
+import { drawnCorrection, screenSizes, seedPreferences, serveAppSite, storedPreference } from "./browser";
 
 declare const axe: typeof Axe;
 
@@ -46,13 +46,13 @@ async function open(
   return { context, page, errors };
 }
 
-const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+const button = (page: Page, name: string | RegExp) => page.getByRole("button", { name, exact: true });
 const field = (page: Page) => page.getByRole("textbox", { name: "Texte de la dictée" });
 const question = (page: Page, text: string) => page.getByRole("dialog").filter({ hasText: text });
 const storageNotice = (page: Page) => page.getByRole("status").getByRole("region", { name: "Enregistrement" });
 
 /** Whether the page holding `name`'s button takes presses: not faded, not under another page; false when there is none. */
-function takesPresses(page: Page, name: string): Promise<boolean> {
+function takesPresses(page: Page, name: string | RegExp): Promise<boolean> {
   return button(page, name).evaluateAll((elements) =>
     elements.some((element) => {
       const box = element.getBoundingClientRect();
@@ -73,7 +73,7 @@ async function accessibilityViolations(page: Page, selector: string): Promise<st
 }
 
 /** Presses `name` once its page has come in. */
-async function press(page: Page, name: string): Promise<void> {
+async function press(page: Page, name: string | RegExp): Promise<void> {
   await expect.poll(() => takesPresses(page, name), { timeout: 10_000 }).toBe(true);
   await button(page, name).click();
 }
@@ -149,7 +149,7 @@ describe("a full device store", () => {
       fault: storageThatFills,
     });
     await press(page, "Niveau 3");
-    await press(page, shortest.title);
+    await press(page, new RegExp(`^${shortest.title}, `));
     await dictate(page, typed);
     await page.evaluate(() => (window as unknown as { fillStorage: () => void }).fillStorage());
     await button(page, "Corriger").click();
@@ -161,9 +161,7 @@ describe("a full device store", () => {
     );
     await page.screenshot({ path: `${shots}/result-storage-full-phone-landscape.png` });
     await press(page, "Suivant");
-    await expect
-      .poll(() => page.getByRole("region", { name: "Correction de la dictée" }).textContent())
-      .toBe(markupText(expected.correction));
+    await expect.poll(() => drawnCorrection(page)).toBe(markupText(expected.correction));
     // Dismissed from the keyboard, the notice stays away although the review's answer cannot be saved either.
     await notice.getByRole("button", { name: "J’ai compris" }).press("Enter");
     await expect(notice.count()).resolves.toBe(0);
