@@ -148,6 +148,14 @@ describe("a page change", () => {
     await context.close();
   }, 150_000);
 
+  it("draws no ring around a heading given the focus only for a screen reader to start there", async () => {
+    const { context, page } = await open("lite");
+    const heading = page.getByRole("heading", { name: "Calamo" });
+    await expect.poll(() => hasFocus(heading), { timeout: 10_000 }).toBe(true);
+    await expect(heading.evaluate((element) => getComputedStyle(element).outlineStyle)).resolves.toBe("none");
+    await context.close();
+  });
+
   it("gives the focus back where it was on a page returned to, and names the dictations menu by its level", async () => {
     const { context, page } = await open("full");
     const level2 = button(page, "Niveau 2");

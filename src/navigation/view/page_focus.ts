@@ -1,6 +1,7 @@
 import type { AppState } from "../../app_root/model/app_state";
 import { Strings } from "../../dictation_result/view/strings";
 import type { HostContent, HostScreen } from "./host_content";
+import "./page_focus.css";
 
 /** The pages the host shows. */
 export type PageKind = HostScreen["kind"];
@@ -108,7 +109,10 @@ export function focusArrivingPage(page: HTMLElement, kind: PageKind, remembered:
     const target = focusTarget(page, kind, remembered);
     if (target === null) return false;
     // A heading or a region is not reached by Tab, only given the focus from here.
-    if (target.tabIndex < 0 && !target.hasAttribute("tabindex")) target.tabIndex = -1;
+    if (target.tabIndex < 0 && !target.hasAttribute("tabindex")) {
+      target.tabIndex = -1;
+      target.dataset.arrivalFocus = "";
+    }
     target.focus({ preventScroll: true });
     return true;
   };
