@@ -3,7 +3,7 @@
 import { execFileSync } from "node:child_process";
 import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { type Browser, chromium, type Page } from "playwright-core";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { build } from "vite";
 import { afterAll, beforeAll } from "vitest";
 import { editions } from "../tools/editions.mjs";
@@ -82,6 +82,13 @@ export const screenSizes = {
   "phone-upright": { width: 390, height: 844 },
   tablet: { width: 1180, height: 820 },
 } as const;
+
+/** An edition opened in a context of its own, with the errors its page has thrown. */
+export interface OpenedApp {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+}
 
 /** What the browser tests of one file share: the built editions on a free port, and a browser. */
 export interface AppSite {

@@ -5,9 +5,9 @@
 // so that every request of the page meets the routes; the time limits are reached with Playwright's
 // clock, the product's own values unchanged.
 import { mkdirSync } from "node:fs";
-import type { BrowserContext, Page, Route } from "playwright-core";
+import type { Page, Route } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
-import { screenSizes, seedPreferences, serveAppSite } from "./browser";
+import { type OpenedApp, screenSizes, seedPreferences, serveAppSite } from "./browser";
 
 const shots = "/tmp/network/shots";
 const site = serveAppSite();
@@ -21,11 +21,7 @@ const other = { title: "Drame en montagne" };
 const recordingLoadLimit = 15_000;
 const availabilityCheckLimit = 8_000;
 
-interface Opened {
-  context: BrowserContext;
-  page: Page;
-  errors: string[];
-}
+type Opened = OpenedApp;
 
 /** The paid edition on a fresh device, its clock under the test's control when `clock` is set. */
 async function open(options: { clock?: boolean } = {}): Promise<Opened> {

@@ -6,7 +6,14 @@ import type { BrowserContext, Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { Corrector } from "../src/dictation/logic/dictation_corrector";
 import { markupText } from "../src/test_support/markup_tree";
-import { drawnCorrection, screenSizes, seedPreferences, serveAppSite, storedPreference } from "./browser";
+import {
+  drawnCorrection,
+  type OpenedApp,
+  screenSizes,
+  seedPreferences,
+  serveAppSite,
+  storedPreference,
+} from "./browser";
 
 declare const axe: typeof Axe;
 
@@ -21,11 +28,7 @@ const shortest = {
   author: "Texte original",
 };
 
-interface Opened {
-  context: BrowserContext;
-  page: Page;
-  errors: string[];
-}
+type Opened = OpenedApp;
 
 async function open(
   edition: "full" | "lite",

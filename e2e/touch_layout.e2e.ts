@@ -3,12 +3,12 @@
 // edition's banner around the title, the dictations list kept on the way back from a dictation,
 // its texts in their room, and its rows drawn before a scroll reaches them.
 import { mkdirSync } from "node:fs";
-import type { BrowserContext, Locator, Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { dictationsFullList } from "../src/dictations_menu/model/dictations_full_list";
 import { editions } from "../tools/editions.mjs";
 import { pngPixels } from "../tools/ui_png_pixels.mjs";
-import { screenSizes, seedPreferences, serveAppSite } from "./browser";
+import { type OpenedApp, screenSizes, seedPreferences, serveAppSite } from "./browser";
 
 const shots = "/tmp/shots-touch";
 const landscapePhone = screenSizes["phone-landscape"];
@@ -24,11 +24,7 @@ const notch = {
   upright: { left: 0, top: 47, right: 0, bottom: 34 },
 };
 
-interface Opened {
-  context: BrowserContext;
-  page: Page;
-  errors: string[];
-}
+type Opened = OpenedApp;
 
 /**
  * An edition's page. `notched` pads the screen-metrics probe (the element the app reads the

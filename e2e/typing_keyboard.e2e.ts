@@ -3,9 +3,9 @@
 // press it, the line being typed kept in view above the keyboard, the progress in words, the
 // touch areas of the toolbar and the "suivant" tip kept off the text.
 import { mkdirSync, readFileSync } from "node:fs";
-import type { BrowserContext, Locator, Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
-import { screenSizes, seedPreferences, serveAppSite } from "./browser";
+import { type OpenedApp, screenSizes, seedPreferences, serveAppSite } from "./browser";
 
 const shots = "/tmp/typing";
 const landscapePhone = screenSizes["phone-landscape"];
@@ -13,11 +13,7 @@ const landscapePhone = screenSizes["phone-landscape"];
 const site = serveAppSite();
 beforeAll(() => mkdirSync(shots, { recursive: true }));
 
-interface Opened {
-  context: BrowserContext;
-  page: Page;
-  errors: string[];
-}
+type Opened = OpenedApp;
 
 interface Box {
   x: number;
