@@ -39,7 +39,7 @@ const copiedProperties = [
  * text up to the caret is laid out again in a hidden copy of the same width and type, and a mark
  * put where the caret is.
  */
-export function caretLineOf(field: HTMLTextAreaElement): TextLine {
+function caretLineOf(field: HTMLTextAreaElement): TextLine {
   const doc = field.ownerDocument;
   const style = doc.defaultView!.getComputedStyle(field);
   const mirror = doc.createElement("div");

@@ -18,7 +18,7 @@ export interface DictationTimeAction {
 }
 
 /** The middle button of the right group shows what it would do: play while the reading is paused. */
-export function getPlayOrPauseType(state: DictationTimeState): Type {
+function getPlayOrPauseType(state: DictationTimeState): Type {
   return state.isAudioPlayerPausing ? Type.play : Type.pause;
 }
 

@@ -10,7 +10,7 @@ import { dictationTimeItems } from "./dictation_time_actions";
 const _ignorePress = () => {};
 
 /** How far the dictation has gone, in words: "Phrase 3 sur 12"; nothing before its sequences are known. */
-export function sequenceLabel(bloc: DictationTimeBloc): string | undefined {
+function sequenceLabel(bloc: DictationTimeBloc): string | undefined {
   const position = bloc.sequencePosition();
   return position === null ? undefined : `Phrase ${position.number} sur ${position.count}`;
 }

@@ -33,7 +33,7 @@ export const codePointBreaks: CharacterBreaks = {
  * Grapheme clusters from `segmenter`. A text's segments are looked up around one index at a time,
  * never listed whole: a key press in a long dictation costs no walk through all of it.
  */
-export function graphemeBreaks(segmenter: Intl.Segmenter): CharacterBreaks {
+function graphemeBreaks(segmenter: Intl.Segmenter): CharacterBreaks {
   return {
     startOf: (text, index) =>
       index >= text.length ? text.length : (segmenter.segment(text).containing(index)?.index ?? 0),

@@ -36,7 +36,7 @@ export function resultView(state: DictationResultState): {
 }
 
 /** What is said once the count has ended: the mark, or the unscored message; nothing before. */
-export function resultAnnouncement(state: DictationResultState): string | undefined {
+function resultAnnouncement(state: DictationResultState): string | undefined {
   if (state.scoreBlocState !== ScoreBlocState.scoring) return undefined;
   return state.score === undefined ? _computeMessage(state).replaceAll("\n", " ") : Strings.yourScore(state.score);
 }

@@ -1,3 +1,4 @@
+import { editions } from "../../../tools/editions.mjs";
 import type { AppState } from "../../app_root/model/app_state";
 import { Strings } from "../../dictation_result/view/strings";
 import type { HostContent, HostScreen } from "./host_content";
@@ -36,7 +37,7 @@ export function titleFacts(state: AppState): TitleFacts {
 
 /** The document's title on each page: where one is, for the browser's tabs and assistive technologies. */
 export function pageTitle(page: PageKind, facts: TitleFacts): string {
-  const edition = facts.isFullApp ? "CalamoPlus" : "Calamo";
+  const edition = (facts.isFullApp ? editions.full : editions.lite).appName;
   const ofTheDictation = (what: string) => `${what} — ${facts.dictationTitle}`;
   switch (page) {
     case "mainMenu":

@@ -91,19 +91,21 @@ export class WebOfflineDictations implements OfflineDictations {
   }
 
   private files(): Promise<DictationFiles> {
-    const url = this.url("dictation_files.json");
-    const abort = new AbortController();
-    this.list ??= withinTimeLimit(
-      this.options
-        .fetch(url, { signal: abort.signal })
-        .then((response) => (response.ok ? (response.json() as Promise<DictationFiles>) : {})),
-      this.limit(url, () => abort.abort()),
-    ).catch(() => {
-      // A site without the list (the development server) keeps nothing: every dictation plays
-      // from the network as before.
-      this.list = null;
-      return {};
-    });
+    if (this.list === null) {
+      const url = this.url("dictation_files.json");
+      const abort = new AbortController();
+      this.list = withinTimeLimit(
+        this.options
+          .fetch(url, { signal: abort.signal })
+          .then((response) => (response.ok ? (response.json() as Promise<DictationFiles>) : {})),
+        this.limit(url, () => abort.abort()),
+      ).catch(() => {
+        // A site without the list (the development server) keeps nothing: every dictation plays
+        // from the network as before.
+        this.list = null;
+        return {};
+      });
+    }
     return this.list;
   }
 

@@ -1,4 +1,5 @@
 import type { Clock } from "../clock/clock";
+import { withinTimeLimit } from "../clock/time_limit";
 import type { DebugLog } from "../debug_log/debug_log";
 import { type Preferences, PreferencesTrouble, type SessionPreferences } from "./preferences";
 import { TextBackedPreferences } from "./text_backed_preferences";
@@ -140,11 +141,10 @@ export class FailSafePreferences extends TextBackedPreferences implements Sessio
 
   /** The device's answer, or a failure when it gives none within the time limit. */
   private _ask<T>(operation: () => Promise<T>): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      const timer = this.clock.after(deviceAnswerLimitMs, () =>
-        reject(new Error(`no answer within ${deviceAnswerLimitMs} ms`)),
-      );
-      new Promise<T>((answer) => answer(operation())).then(resolve, reject).finally(() => timer.cancel());
+    return withinTimeLimit(new Promise<T>((answer) => answer(operation())), {
+      milliseconds: deviceAnswerLimitMs,
+      clock: this.clock,
+      what: "the device store",
     });
   }
 }

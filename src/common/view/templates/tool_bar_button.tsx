@@ -50,7 +50,7 @@ export const keepFocusWhere = {
 } as const;
 
 /** What a button's tooltip and accessible description say of its key: nothing without one. */
-export function shortcutAttributes(label: string, shortcut: KeyShortcut | undefined) {
+function shortcutAttributes(label: string, shortcut: KeyShortcut | undefined) {
   if (shortcut === undefined) return {};
   return {
     title: `${label} (${shortcut.shown})`,

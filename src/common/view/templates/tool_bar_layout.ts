@@ -29,7 +29,7 @@ export interface ToolBarButtonBoxes {
  * Where the "suivant" tip stands: in the bar beside the right-hand buttons, pointing right at
  * them, when the bar has room for it; otherwise under the last button, pointing up at it.
  */
-export interface QuickTipPlacement {
+interface QuickTipPlacement {
   readonly pointing: "right" | "up";
   readonly box: Box;
 }
