@@ -42,7 +42,6 @@ const button = (page: Page, name: string) => page.getByRole("button", { name, ex
 const field = (page: Page) => page.getByRole("textbox", { name: "Texte de la dictée" });
 const question = (page: Page, text: string) => page.getByRole("dialog").filter({ hasText: text });
 const correctionText = (page: Page) => page.getByRole("region", { name: "Correction de la dictée" });
-/** What the correction draws: its text without the sentences read in place of its mistakes, which are not drawn. */
 /** Takes the page at each size, then goes back to the phone in landscape. */
 async function shoot(page: Page, name: string) {
   for (const [size, viewport] of Object.entries(screenSizes)) {

@@ -21,10 +21,8 @@ const other = { title: "Drame en montagne" };
 const recordingLoadLimit = 15_000;
 const availabilityCheckLimit = 8_000;
 
-type Opened = OpenedApp;
-
 /** The paid edition on a fresh device, its clock under the test's control when `clock` is set. */
-async function open(options: { clock?: boolean } = {}): Promise<Opened> {
+async function open(options: { clock?: boolean } = {}): Promise<OpenedApp> {
   const context = await site.browser.newContext({ viewport: screenSizes["phone-landscape"], serviceWorkers: "block" });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -100,7 +98,7 @@ async function leaveByTheNotice(page: Page, buttonName: string): Promise<void> {
 }
 
 /** Ends a test: the page met no error of its own on the way. */
-async function close({ context, errors }: Opened): Promise<void> {
+async function close({ context, errors }: OpenedApp): Promise<void> {
   expect(errors).toEqual([]);
   await context.close();
 }

@@ -28,8 +28,6 @@ const shortest = {
   author: "Texte original",
 };
 
-type Opened = OpenedApp;
-
 async function open(
   edition: "full" | "lite",
   options: {
@@ -37,7 +35,7 @@ async function open(
     fault?: () => void;
     beforeGoing?: (context: BrowserContext) => Promise<unknown>;
   },
-): Promise<Opened> {
+): Promise<OpenedApp> {
   const context = await site.browser.newContext({ viewport: screenSizes["phone-landscape"] });
   const page = await context.newPage();
   const errors: string[] = [];

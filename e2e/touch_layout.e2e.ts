@@ -24,8 +24,6 @@ const notch = {
   upright: { left: 0, top: 47, right: 0, bottom: 34 },
 };
 
-type Opened = OpenedApp;
-
 /**
  * An edition's page. `notched` pads the screen-metrics probe (the element the app reads the
  * `env(safe-area-inset-*)` values from) as a notched phone's browser would, either way up; `ios`
@@ -40,7 +38,7 @@ async function open(
     ios?: boolean;
     stored?: Record<string, string>;
   } = {},
-): Promise<Opened> {
+): Promise<OpenedApp> {
   const context = await site.browser.newContext({ viewport: options.viewport ?? landscapePhone });
   const page = await context.newPage();
   const errors: string[] = [];

@@ -13,8 +13,6 @@ const landscapePhone = screenSizes["phone-landscape"];
 const site = serveAppSite();
 beforeAll(() => mkdirSync(shots, { recursive: true }));
 
-type Opened = OpenedApp;
-
 interface Box {
   x: number;
   y: number;
@@ -46,7 +44,7 @@ const fieldState = (page: Page) =>
  */
 async function openTypingPage(
   options: { viewport?: { width: number; height: number }; hasTouch?: boolean; level?: 1 | 3 } = {},
-): Promise<Opened> {
+): Promise<OpenedApp> {
   const context = await site.browser.newContext({ viewport: landscapePhone, hasTouch: options.hasTouch ?? false });
   const page = await context.newPage();
   const errors: string[] = [];

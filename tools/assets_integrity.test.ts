@@ -125,8 +125,9 @@ describe.each(rows)("$name", ({ edition, row }) => {
   });
 
   it("has the index of its sequences: each range holds its sequence of the text, one range per recording", () => {
-    expect(readText(paths.sequenceOffsets)).toBe(sequenceOffsetsFile(source));
-    const ranges = SequenceOffsets.fromJson(JSON.parse(readText(paths.sequenceOffsets)));
+    const offsetsFile = readText(paths.sequenceOffsets);
+    expect(offsetsFile).toBe(sequenceOffsetsFile(source));
+    const ranges = SequenceOffsets.fromJson(JSON.parse(offsetsFile));
     const text = readText(paths.text);
     expect(ranges.map(([start, end]) => text.slice(start, end))).toEqual(sequencesOf(source).map(({ text }) => text));
     // Sequences follow each other with one space or line feed between them, from the first character to the last.

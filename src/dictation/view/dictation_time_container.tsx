@@ -217,7 +217,8 @@ export function DictationTimeContainer() {
 
   const notifying = state.notifyingOfWholeReading;
   const margin = LayoutProxy.margin(metrics);
-  const toolBar = toolBarLayoutOf(toolBarContent(bloc, state, notifying, margin), metrics);
+  const bar = toolBarContent(bloc, state, notifying, margin);
+  const toolBar = toolBarLayoutOf(bar, metrics);
   return (
     <SafeArea>
       <DictationBackground border={margin} safe={false} />
@@ -230,7 +231,7 @@ export function DictationTimeContainer() {
         handlers={typing.handlers}
       />
       <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", pointerEvents: "none" }}>
-        <ToolBarContainer bloc={bloc} state={state} isIgnoringPresses={notifying} />
+        <ToolBarContainer bloc={bloc} state={state} bar={bar} isIgnoringPresses={notifying} />
       </div>
       {notifying && <DictationInfoMessage text={wholeReadingNotice} />}
       <DialogsContainer bloc={bloc} stream={stream} acceptedText={() => typing.acceptedText} />

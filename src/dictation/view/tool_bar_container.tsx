@@ -1,5 +1,3 @@
-import { LayoutProxy } from "../../common/view/layout_proxy";
-import { useScreenMetrics } from "../../common/view/screen_metrics_context";
 import { ToolBar, type ToolBarContent } from "../../common/view/templates/tool_bar";
 import { Type } from "../../common/view/templates/tool_bar_item";
 import { useToolBarShortcuts } from "../../common/view/templates/tool_bar_shortcuts";
@@ -37,20 +35,22 @@ export function toolBarContent(
 }
 
 /**
- * The toolbar of the typing page with its "suivant" tip, shown while the controller suggests
- * moving on (a tap on it is Next). Its buttons' keys work from the text; they rest, like the
- * buttons, during the notice of the complete reading, and while the help covers the page.
+ * The toolbar of the typing page (`bar`, made once per state record by `toolBarContent`) with its
+ * "suivant" tip, shown while the controller suggests moving on (a tap on it is Next). Its buttons'
+ * keys work from the text; they rest, like the buttons, during the notice of the complete
+ * reading, and while the help covers the page.
  */
 export function ToolBarContainer({
   bloc,
   state,
+  bar,
   isIgnoringPresses,
 }: {
   bloc: DictationTimeBloc;
   state: DictationTimeState;
+  bar: ToolBarContent;
   isIgnoringPresses: boolean;
 }) {
-  const bar = toolBarContent(bloc, state, isIgnoringPresses, LayoutProxy.margin(useScreenMetrics()));
   useToolBarShortcuts([...bar.leftItems, ...bar.rightItems], !isIgnoringPresses && !state.showingHelp);
   const tip = { text: "suivant", isHidden: !state.suggestingToPressNext, onTap: () => bloc.didPressNextButton() };
   return <ToolBar {...bar} tip={tip} />;

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useMemo } from "react";
 import { textStyleCss } from "../../common/theme/text_style";
 import { visuallyHidden } from "../../common/view/visually_hidden";
 import { ThemeStyle } from "../theme/theme";
@@ -50,10 +50,12 @@ function renderRun(run: CorrectionRun, key: number): ReactNode {
  * the one sentence that says it ("Vous avez écrit « chien », il fallait « chat ».").
  */
 export function CorrectionText({ root }: { root: CorrectionRun }) {
+  // Re-renders follow screen changes and replayed records; the segments follow the markup only.
+  const segments = useMemo(() => correctionSegments(root.children), [root]);
   return (
     <>
       {root.text === undefined ? null : isolated(root.text)}
-      {correctionSegments(root.children).map((segment, index) =>
+      {segments.map((segment, index) =>
         segment.kind === "text" ? (
           renderRun(segment.run, index)
         ) : (
