@@ -5,13 +5,13 @@
 import { readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import type { DictationMetadataJson } from "../src/common/model/dictation_metadata";
 import { Corrector } from "../src/dictation/logic/dictation_corrector";
 import { TextFiltering } from "../src/dictation/logic/text_filtering";
 import { MistakeRules } from "../src/dictation_correction/logic/mistake_rules";
 import { SequenceOffsets } from "../src/dictation_correction/logic/sequence_offsets";
 import { dictationsFullList } from "../src/dictations_menu/model/dictations_full_list";
 import { dictationsLiteList } from "../src/dictations_menu/model/dictations_lite_list";
-import type { DictationMetadataJson } from "../src/navigation/logic/dictation_metadata";
 import {
   assetPaths,
   type Dictation,

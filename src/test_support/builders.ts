@@ -1,4 +1,4 @@
-import { DictationMetadata } from "../navigation/logic/dictation_metadata";
+import { DictationMetadata } from "../common/model/dictation_metadata";
 
 /** A loaded catalogue row of the paid edition (its `filesPath` set), with the fields a test cares about. */
 export function dictationRow(fields: Partial<DictationMetadata> = {}): DictationMetadata {

@@ -1,9 +1,9 @@
 import { Analytics, LifeCycleEnum } from "../../common/logic/analytics";
 import { AudioMediaPlayer } from "../../common/logic/audio_media_player";
+import type { DictationMetadata } from "../../common/model/dictation_metadata";
+import { DictationsMetadata } from "../../common/model/dictations_metadata";
 import { dictationsFullList } from "../../dictations_menu/model/dictations_full_list";
 import { dictationsLiteList } from "../../dictations_menu/model/dictations_lite_list";
-import type { DictationMetadata } from "../../navigation/logic/dictation_metadata";
-import { DictationsMetadata } from "../../navigation/logic/dictations_metadata";
 import { NavigationBloc } from "../../navigation/logic/navigation_bloc";
 import { PositionState } from "../../navigation/model/position_state";
 import { platform } from "../../platform/platform";

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Rect } from "../../common/model/rect";
 import type { DictationTimeState } from "../../dictation/model/dictation_time_state";
 import type { DictationCorrectionState } from "../../dictation_correction/model/dictation_correction_state";
 import type { DictationResultState } from "../../dictation_result/model/dictation_result_state";
@@ -6,7 +7,6 @@ import { ScoreBlocState } from "../../dictation_result/model/score_bloc_state";
 import type { DictationsMenuState } from "../../dictations_menu/model/dictations_menu_state";
 import { ActionState } from "../../navigation/model/action_state";
 import { PositionState } from "../../navigation/model/position_state";
-import type { Rect } from "../../navigation/model/rect";
 import { buildSettings } from "../../platform/build_settings";
 import { type FakePlatform, installFakePlatform } from "../../test_support/fake_platform";
 import { DataPersistor } from "../model/data_persistor";

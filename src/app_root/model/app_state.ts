@@ -1,4 +1,4 @@
-import { DictationMetadata } from "../../navigation/logic/dictation_metadata";
+import { DictationMetadata } from "../../common/model/dictation_metadata";
 import { Result } from "./result";
 
 // Stand-ins until the first level is chosen, which replaces both lists. Created on first use and

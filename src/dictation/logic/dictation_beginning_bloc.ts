@@ -2,8 +2,8 @@ import { type Observable, ReplaySubject } from "rxjs";
 import { Analytics, PageEnum } from "../../common/logic/analytics";
 import { buttonSoundFileName, soundsDirectory } from "../../common/logic/audio_media_player";
 import { perListenerRuns } from "../../common/logic/listener_runs";
-import type { DictationMetadata } from "../../navigation/logic/dictation_metadata";
-import type { SystemEventable } from "../../navigation/model/system_eventable";
+import type { DictationMetadata } from "../../common/model/dictation_metadata";
+import type { SystemEventable } from "../../common/model/system_eventable";
 import { platform } from "../../platform/platform";
 import { DictationBeginningState } from "../model/dictation_beginning_state";
 

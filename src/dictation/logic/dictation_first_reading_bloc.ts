@@ -1,5 +1,5 @@
 import { Analytics, PageEnum } from "../../common/logic/analytics";
-import type { DictationMetadata } from "../../navigation/logic/dictation_metadata";
+import type { DictationMetadata } from "../../common/model/dictation_metadata";
 import { DictationFirstReadingState } from "../model/dictation_first_reading_state";
 import { wholeReadingFileName } from "./dictation_sequences_builder";
 import { ReadingPageBloc } from "./reading_page_bloc";

@@ -1,5 +1,5 @@
 import { Analytics, PageEnum } from "../../common/logic/analytics";
-import type { DictationMetadata } from "../../navigation/logic/dictation_metadata";
+import type { DictationMetadata } from "../../common/model/dictation_metadata";
 import { DictationIntroState, ReadingStatus } from "../model/dictation_intro_state";
 import { introFileName } from "./dictation_sequences_builder";
 import { ReadingPageBloc } from "./reading_page_bloc";

@@ -1,5 +1,5 @@
 import { RootBundle } from "../../common/logic/root_bundle";
-import type { DictationMetadata } from "../../navigation/logic/dictation_metadata";
+import type { DictationMetadata } from "../../common/model/dictation_metadata";
 import { AssetMissingError } from "../../platform/assets/asset_reader";
 import { recordingLoadTimeLimitMilliseconds } from "../../platform/audio/audio_platform";
 import { withinTimeLimit } from "../../platform/clock/time_limit";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { DictationMetadata } from "../../navigation/logic/dictation_metadata";
+import type { DictationMetadata } from "../../common/model/dictation_metadata";
 import { dictationRow } from "../../test_support/builders";
 import { type FakePlatform, installFakePlatform } from "../../test_support/fake_platform";
 import { type DictationTimeState, initialDictationTimeState } from "../model/dictation_time_state";

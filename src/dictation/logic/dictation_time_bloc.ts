@@ -6,7 +6,7 @@ import {
   buttonSoundFileName,
   soundsDirectory,
 } from "../../common/logic/audio_media_player";
-import type { DictationMetadata } from "../../navigation/logic/dictation_metadata";
+import type { DictationMetadata } from "../../common/model/dictation_metadata";
 import type { TimerHandle } from "../../platform/clock/clock";
 import { platform } from "../../platform/platform";
 import {

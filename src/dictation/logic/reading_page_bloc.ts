@@ -1,6 +1,6 @@
 import { type Observable, ReplaySubject, type Subscription } from "rxjs";
 import { AudioMediaPlayer, buttonSoundFileName, soundsDirectory } from "../../common/logic/audio_media_player";
-import type { DictationMetadata } from "../../navigation/logic/dictation_metadata";
+import type { DictationMetadata } from "../../common/model/dictation_metadata";
 import { DictationSequencesBuilder } from "./dictation_sequences_builder";
 
 /** One visit of the page; over once the page was left or its reading has ended. */

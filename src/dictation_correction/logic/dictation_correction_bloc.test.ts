@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Analytics } from "../../common/logic/analytics";
-import type { NavigationBloc } from "../../navigation/logic/navigation_bloc";
 import { installFakePlatform } from "../../test_support/fake_platform";
 import type { DictationCorrectionState } from "../model/dictation_correction_state";
 import { DictationCorrectionBloc } from "./dictation_correction_bloc";
@@ -46,7 +45,7 @@ describe("DictationCorrectionBloc", () => {
   beforeEach(() => {
     installFakePlatform();
     navigation = navigationDouble();
-    bloc = new DictationCorrectionBloc(navigation as unknown as NavigationBloc);
+    bloc = new DictationCorrectionBloc(navigation);
   });
 
   afterEach(() => vi.restoreAllMocks());

@@ -1,8 +1,15 @@
 import { ReplaySubject } from "rxjs";
 import { Analytics } from "../../common/logic/analytics";
-import type { NavigationBloc } from "../../navigation/logic/navigation_bloc";
-import type { SystemEventable } from "../../navigation/model/system_eventable";
+import type { SystemEventable } from "../../common/model/system_eventable";
 import type { DictationCorrectionState } from "../model/dictation_correction_state";
+
+/** The requests the correction page sends to navigation. */
+export interface DictationCorrectionNavigation {
+  didRequestExitInDictationCorrection(): void;
+  didRequestAppReviewWritingInDictationCorrection(): unknown;
+  didDeclineAppReviewWritingInDictationCorrection(): unknown;
+  didRequestFullAppDownloadInDictationCorrection(): unknown;
+}
 
 /** Ask for a store review only after a good result: a score of 13 or more. */
 const minimumScoreForAppReview = 13;
@@ -22,7 +29,7 @@ export class DictationCorrectionBloc implements SystemEventable {
   private _suggestPaidVersion = false;
   private _suggestAppReview = false;
 
-  constructor(private readonly navigationBloc: NavigationBloc) {}
+  constructor(private readonly navigationBloc: DictationCorrectionNavigation) {}
 
   get correctionStream(): ReplaySubject<DictationCorrectionState> {
     return this._stream;

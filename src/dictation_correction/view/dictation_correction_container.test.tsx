@@ -2,7 +2,6 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Corrector } from "../../dictation/logic/dictation_corrector";
-import type { NavigationBloc } from "../../navigation/logic/navigation_bloc";
 import { type FakePlatform, installFakePlatform } from "../../test_support/fake_platform";
 import { renderPage } from "../../test_support/render_page";
 import { DictationCorrectionBloc } from "../logic/dictation_correction_bloc";
@@ -24,7 +23,7 @@ beforeEach(() => {
     didRequestAppReviewWritingInDictationCorrection: record("review"),
     didDeclineAppReviewWritingInDictationCorrection: record("declineReview"),
     didRequestFullAppDownloadInDictationCorrection: record("download"),
-  } as unknown as NavigationBloc);
+  });
 });
 
 afterEach(() => {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Analytics, PageEnum } from "../../common/logic/analytics";
-import type { NavigationBloc } from "../../navigation/logic/navigation_bloc";
 import { dictationRow } from "../../test_support/builders";
 import { type FakePlatform, installFakePlatform } from "../../test_support/fake_platform";
 import type { DictationResultState } from "../model/dictation_result_state";
@@ -33,7 +32,7 @@ describe("DictationResultBloc", () => {
     vi.useFakeTimers({ now: 0 });
     fakes = installFakePlatform();
     navigation = navigationDouble();
-    bloc = new DictationResultBloc(navigation as unknown as NavigationBloc);
+    bloc = new DictationResultBloc(navigation);
   });
 
   afterEach(() => {

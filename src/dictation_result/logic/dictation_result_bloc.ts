@@ -2,11 +2,16 @@ import { type Observable, ReplaySubject } from "rxjs";
 import { Analytics, PageEnum } from "../../common/logic/analytics";
 import { AudioMediaPlayer, buttonSoundFileName, soundsDirectory } from "../../common/logic/audio_media_player";
 import { perListenerRuns } from "../../common/logic/listener_runs";
-import type { DictationMetadata } from "../../navigation/logic/dictation_metadata";
-import type { NavigationBloc } from "../../navigation/logic/navigation_bloc";
-import type { SystemEventable } from "../../navigation/model/system_eventable";
+import type { DictationMetadata } from "../../common/model/dictation_metadata";
+import type { SystemEventable } from "../../common/model/system_eventable";
 import type { DictationResultState } from "../model/dictation_result_state";
 import { ScoreBlocState } from "../model/score_bloc_state";
+
+/** The requests the result page sends to navigation. */
+export interface DictationResultNavigation {
+  didRequestNavigationForwardInDictationResult(): void;
+  didRequestExitInDictationResult(): void;
+}
 
 const firstPauseMilliseconds = 1000;
 const scoreStepMilliseconds = 150;
@@ -100,7 +105,7 @@ function openVisit(players?: ResultPlayers, start?: DictationResultState): Visit
 export class DictationResultBloc implements SystemEventable {
   private _visit: Visit = openVisit();
 
-  constructor(private readonly navigationBloc: NavigationBloc) {}
+  constructor(private readonly navigationBloc: DictationResultNavigation) {}
 
   process(mistakesCount: number | undefined, score: number | undefined, dictation: DictationMetadata): void {
     this.dispose();

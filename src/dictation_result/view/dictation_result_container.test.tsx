@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { cssColor } from "../../common/theme/color";
 import { LiveRegion } from "../../common/view/live_region";
-import type { NavigationBloc } from "../../navigation/logic/navigation_bloc";
 import { dictationRow } from "../../test_support/builders";
 import { installFakePlatform } from "../../test_support/fake_platform";
 import { renderPage } from "../../test_support/render_page";
@@ -51,7 +50,7 @@ beforeEach(() => {
   bloc = new DictationResultBloc({
     didRequestNavigationForwardInDictationResult: () => navigation.forward++,
     didRequestExitInDictationResult: () => navigation.exit++,
-  } as unknown as NavigationBloc);
+  });
 });
 
 afterEach(() => {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Result } from "../../app_root/model/result";
-import type { NavigationBloc } from "../../navigation/logic/navigation_bloc";
-import type { Rect } from "../../navigation/model/rect";
+import type { Rect } from "../../common/model/rect";
 import { dictationRow } from "../../test_support/builders";
 import { type FakePlatform, installFakePlatform } from "../../test_support/fake_platform";
 import type { DictationsMenuState } from "../model/dictations_menu_state";
@@ -34,7 +33,7 @@ describe("DictationsMenuBloc", () => {
   beforeEach(() => {
     fakes = installFakePlatform();
     navigation = navigationDouble();
-    bloc = new DictationsMenuBloc(navigation as unknown as NavigationBloc);
+    bloc = new DictationsMenuBloc(navigation);
     bloc.process(2, rows, results);
     published = [];
     closed = false;

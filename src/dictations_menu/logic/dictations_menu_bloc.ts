@@ -1,14 +1,20 @@
 import { ReplaySubject } from "rxjs";
 import type { Result } from "../../app_root/model/result";
-import type { DictationMetadata } from "../../navigation/logic/dictation_metadata";
-import type { NavigationBloc } from "../../navigation/logic/navigation_bloc";
-import type { Rect } from "../../navigation/model/rect";
-import type { SystemEventable } from "../../navigation/model/system_eventable";
+import type { DictationMetadata } from "../../common/model/dictation_metadata";
+import type { Rect } from "../../common/model/rect";
+import type { SystemEventable } from "../../common/model/system_eventable";
 import { withinTimeLimit } from "../../platform/clock/time_limit";
 import type { DictationAvailability } from "../../platform/offline/offline_dictations";
 import { platform } from "../../platform/platform";
 import type { DictationsMenuState, DictationUnavailability } from "../model/dictations_menu_state";
 import type { Item } from "../model/item";
+
+/** The requests the dictations menu sends to navigation. */
+export interface DictationsMenuNavigation {
+  didSelectDictationInDictationsMenu(selection: { dictationId: string; imageRect: Rect | undefined }): void;
+  didSelectDictationForCorrectionReplayInDictationsMenu(dictationId: string): void;
+  didRequestNavigationBackInDictationsMenu(): void;
+}
 
 /**
  * How long the menu waits to learn whether a dictation can start. On a network that does not
@@ -33,7 +39,7 @@ export class DictationsMenuBloc implements SystemEventable {
   private _visit = 0;
   private _isStarting = false;
 
-  constructor(private readonly navigationBloc: NavigationBloc) {}
+  constructor(private readonly navigationBloc: DictationsMenuNavigation) {}
 
   get stream(): ReplaySubject<DictationsMenuState> {
     return this._stream;

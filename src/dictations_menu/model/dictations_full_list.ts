@@ -1,4 +1,4 @@
-import type { DictationsMetadataJson } from "../../navigation/logic/dictations_metadata";
+import type { DictationsMetadataJson } from "../../common/model/dictations_metadata";
 
 // The paid edition's catalogue: 17 dictations of level 1, 22 of level 2 and 15 of level 3, their
 // files in the "full" folder. Within a level the rows are in ascending order of duration.

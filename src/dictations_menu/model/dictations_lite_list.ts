@@ -1,5 +1,5 @@
-import type { DictationMetadataJson } from "../../navigation/logic/dictation_metadata";
-import type { DictationsMetadataJson } from "../../navigation/logic/dictations_metadata";
+import type { DictationMetadataJson } from "../../common/model/dictation_metadata";
+import type { DictationsMetadataJson } from "../../common/model/dictations_metadata";
 import { dictationsFullList } from "./dictations_full_list";
 
 // The free edition's catalogue: one dictation per level, the same rows as in the paid catalogue

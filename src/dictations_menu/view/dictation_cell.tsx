@@ -1,9 +1,9 @@
 import { type CSSProperties, useRef } from "react";
+import type { Rect } from "../../common/model/rect";
 import { textStyleCss } from "../../common/theme/text_style";
 import { type Animation, lerp } from "../../common/view/animation/animation";
 import { useAnimationListener } from "../../common/view/animation/use_animation";
 import { ImageWithPreLoading } from "../../common/view/atoms/image_with_pre_loading";
-import type { Rect } from "../../navigation/model/rect";
 import type { Item } from "../model/item";
 import { ThemeColors, ThemeStyle } from "../theme/theme";
 import { drawCellFeather, initialCellFeatherMemory } from "./dictation_cell_feather";

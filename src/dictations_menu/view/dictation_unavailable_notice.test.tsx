@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act, render } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import type { AppBloc } from "../../app_root/logic/app_bloc";
 import { Result } from "../../app_root/model/result";
 import { AppBlocProvider } from "../../app_root/view/app_bloc_provider";
-import type { NavigationBloc } from "../../navigation/logic/navigation_bloc";
 import { dictationRow } from "../../test_support/builders";
 import { type FakePlatform, installFakePlatform } from "../../test_support/fake_platform";
+import type { DictationsMenuNavigation } from "../logic/dictations_menu_bloc";
 import { DictationsMenuBloc } from "../logic/dictations_menu_bloc";
 import { DictationUnavailableNotice } from "./dictation_unavailable_notice";
 
@@ -15,12 +15,16 @@ const rows = [dictationRow({ filesNames: "LaPeur_01", title: "La peur", filesPat
 
 let fakes: FakePlatform;
 let bloc: DictationsMenuBloc;
-let navigation: { didSelectDictationInDictationsMenu: ReturnType<typeof vi.fn> };
+let navigation: DictationsMenuNavigation & { didSelectDictationInDictationsMenu: Mock };
 
 beforeEach(() => {
   fakes = installFakePlatform();
-  navigation = { didSelectDictationInDictationsMenu: vi.fn() };
-  bloc = new DictationsMenuBloc(navigation as unknown as NavigationBloc);
+  navigation = {
+    didSelectDictationInDictationsMenu: vi.fn(),
+    didSelectDictationForCorrectionReplayInDictationsMenu: vi.fn(),
+    didRequestNavigationBackInDictationsMenu: vi.fn(),
+  };
+  bloc = new DictationsMenuBloc(navigation);
   bloc.process(1, rows, [new Result(undefined, undefined)]);
   const appBloc = { navigationBloc: { dictationsMenuBloc: bloc } } as unknown as AppBloc;
   render(

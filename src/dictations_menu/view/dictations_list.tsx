@@ -1,9 +1,9 @@
 import { memo, type UIEvent, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
+import type { Rect } from "../../common/model/rect";
 import type { Animation } from "../../common/view/animation/animation";
 import { browserFrames, type FrameScheduler } from "../../common/view/animation/frame_scheduler";
 import { useScreenMetrics } from "../../common/view/screen_metrics_context";
-import type { Rect } from "../../navigation/model/rect";
 import type { Item } from "../model/item";
 import { BackCell } from "./back_cell";
 import { DictationCell } from "./dictation_cell";

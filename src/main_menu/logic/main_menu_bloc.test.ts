@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { Analytics } from "../../common/logic/analytics";
-import type { NavigationBloc } from "../../navigation/logic/navigation_bloc";
 import { type FakePlatform, installFakePlatform } from "../../test_support/fake_platform";
 import type { MainMenuState } from "../model/main_menu_state";
 import { MainMenuBloc } from "./main_menu_bloc";
@@ -10,8 +9,8 @@ const music = "assets/sounds/app_music.mp3";
 describe("MainMenuBloc", () => {
   let fakes: FakePlatform;
   let navigation: {
-    didSelectLevelInMainMenu: ReturnType<typeof vi.fn>;
-    didSelectFullVersionAd: ReturnType<typeof vi.fn>;
+    didSelectLevelInMainMenu: Mock<(level: number) => Promise<void>>;
+    didSelectFullVersionAd: Mock<() => Promise<boolean>>;
   };
   let bloc: MainMenuBloc;
 
@@ -19,7 +18,7 @@ describe("MainMenuBloc", () => {
     vi.useFakeTimers();
     fakes = installFakePlatform();
     navigation = { didSelectLevelInMainMenu: vi.fn(async () => {}), didSelectFullVersionAd: vi.fn(async () => true) };
-    bloc = new MainMenuBloc(navigation as unknown as NavigationBloc);
+    bloc = new MainMenuBloc(navigation);
   });
 
   afterEach(() => {

@@ -1,10 +1,15 @@
 import { ReplaySubject } from "rxjs";
 import { Analytics } from "../../common/logic/analytics";
 import { AudioMediaPlayer, soundsDirectory } from "../../common/logic/audio_media_player";
-import type { NavigationBloc } from "../../navigation/logic/navigation_bloc";
-import type { SystemEventable } from "../../navigation/model/system_eventable";
+import type { SystemEventable } from "../../common/model/system_eventable";
 import { platform } from "../../platform/platform";
 import type { MainMenuState } from "../model/main_menu_state";
+
+/** The requests the main menu sends to navigation. */
+export interface MainMenuNavigation {
+  didSelectLevelInMainMenu(level: number): unknown;
+  didSelectFullVersionAd(): unknown;
+}
 
 /**
  * The home page: level choice, the music loop while the page is shown, the paid-edition banner.
@@ -20,7 +25,7 @@ export class MainMenuBloc implements SystemEventable {
   private _isVisiting = false;
   private _heldLevel: number | undefined;
 
-  constructor(private readonly navigationBloc: NavigationBloc) {}
+  constructor(private readonly navigationBloc: MainMenuNavigation) {}
 
   get stream(): ReplaySubject<MainMenuState> {
     return this._stream;

@@ -3,12 +3,12 @@ import type { AppBloc } from "../../app_root/logic/app_bloc";
 import { AppState } from "../../app_root/model/app_state";
 import { Result } from "../../app_root/model/result";
 import { Analytics, LifeCycleEnum } from "../../common/logic/analytics";
+import { DictationMetadata } from "../../common/model/dictation_metadata";
+import type { Rect } from "../../common/model/rect";
 import { installFakePlatform } from "../../test_support/fake_platform";
 import { ActionState } from "../model/action_state";
 import type { NavigationState } from "../model/navigation_state";
 import { PositionState } from "../model/position_state";
-import type { Rect } from "../model/rect";
-import { DictationMetadata } from "./dictation_metadata";
 import { NavigationBloc } from "./navigation_bloc";
 
 type ControllerName =

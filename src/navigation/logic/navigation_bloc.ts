@@ -2,6 +2,8 @@ import { type Observable, ReplaySubject } from "rxjs";
 import type { AppBloc } from "../../app_root/logic/app_bloc";
 import type { AppState } from "../../app_root/model/app_state";
 import { Analytics, LifeCycleEnum } from "../../common/logic/analytics";
+import type { Rect } from "../../common/model/rect";
+import type { SystemEventable } from "../../common/model/system_eventable";
 import { DictationBeginningBloc } from "../../dictation/logic/dictation_beginning_bloc";
 import { DictationFirstReadingBloc } from "../../dictation/logic/dictation_first_reading_bloc";
 import { DictationIntroBloc } from "../../dictation/logic/dictation_intro_bloc";
@@ -13,10 +15,6 @@ import { MainMenuBloc } from "../../main_menu/logic/main_menu_bloc";
 import { ActionState } from "../model/action_state";
 import { NavigationState } from "../model/navigation_state";
 import { PositionState } from "../model/position_state";
-import type { Rect } from "../model/rect";
-import type { SystemEventable } from "../model/system_eventable";
-
-export type { SystemEventable } from "../model/system_eventable";
 
 /** Past this many mistakes the correction page is not offered: the result page leads home. */
 const maximumMistakesForCorrection = 70;

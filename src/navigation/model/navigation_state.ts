@@ -1,6 +1,6 @@
+import type { Rect } from "../../common/model/rect";
 import type { ActionState } from "./action_state";
 import type { PositionState } from "./position_state";
-import type { Rect } from "./rect";
 
 /**
  * What the page host is to show. The feather rectangle only places an animation, so it takes no

@@ -1,6 +1,6 @@
+import type { Rect } from "../../common/model/rect";
 import type { InsetsRect } from "../../common/view/insets_rect";
 import type { EdgeInsets } from "../../platform/screen_metrics/screen_metrics";
-import type { Rect } from "../model/rect";
 
 /** The large feather's width over its height, the proportions of its picture (1200 × 1000). */
 export const featherAspectRatio = 1.2;
