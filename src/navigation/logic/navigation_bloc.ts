@@ -4,14 +4,26 @@ import type { AppState } from "../../app_root/model/app_state";
 import { Analytics, LifeCycleEnum } from "../../common/logic/analytics";
 import type { Rect } from "../../common/model/rect";
 import type { SystemEventable } from "../../common/model/system_eventable";
-import { DictationBeginningBloc } from "../../dictation/logic/dictation_beginning_bloc";
-import { DictationFirstReadingBloc } from "../../dictation/logic/dictation_first_reading_bloc";
-import { DictationIntroBloc } from "../../dictation/logic/dictation_intro_bloc";
-import { DictationTimeBloc } from "../../dictation/logic/dictation_time_bloc";
-import { DictationCorrectionBloc } from "../../dictation_correction/logic/dictation_correction_bloc";
-import { DictationResultBloc } from "../../dictation_result/logic/dictation_result_bloc";
-import { DictationsMenuBloc } from "../../dictations_menu/logic/dictations_menu_bloc";
-import { MainMenuBloc } from "../../main_menu/logic/main_menu_bloc";
+import {
+  DictationBeginningBloc,
+  type DictationBeginningNavigation,
+} from "../../dictation/logic/dictation_beginning_bloc";
+import {
+  DictationFirstReadingBloc,
+  type DictationFirstReadingNavigation,
+} from "../../dictation/logic/dictation_first_reading_bloc";
+import { DictationIntroBloc, type DictationIntroNavigation } from "../../dictation/logic/dictation_intro_bloc";
+import { DictationTimeBloc, type DictationTimeNavigation } from "../../dictation/logic/dictation_time_bloc";
+import {
+  DictationCorrectionBloc,
+  type DictationCorrectionNavigation,
+} from "../../dictation_correction/logic/dictation_correction_bloc";
+import {
+  DictationResultBloc,
+  type DictationResultNavigation,
+} from "../../dictation_result/logic/dictation_result_bloc";
+import { DictationsMenuBloc, type DictationsMenuNavigation } from "../../dictations_menu/logic/dictations_menu_bloc";
+import { MainMenuBloc, type MainMenuNavigation } from "../../main_menu/logic/main_menu_bloc";
 import { ActionState } from "../model/action_state";
 import { NavigationState } from "../model/navigation_state";
 import { PositionState } from "../model/position_state";
@@ -38,7 +50,18 @@ const animatedPositions: ReadonlySet<PositionState> = new Set([
  * started before the new state is published, so a page's screen finds its controller's new
  * stream in place.
  */
-export class NavigationBloc implements SystemEventable {
+export class NavigationBloc
+  implements
+    SystemEventable,
+    MainMenuNavigation,
+    DictationsMenuNavigation,
+    DictationIntroNavigation,
+    DictationFirstReadingNavigation,
+    DictationBeginningNavigation,
+    DictationTimeNavigation,
+    DictationResultNavigation,
+    DictationCorrectionNavigation
+{
   readonly mainMenuBloc: MainMenuBloc;
   readonly dictationsMenuBloc: DictationsMenuBloc;
   readonly dictationIntroBloc: DictationIntroBloc;
