@@ -64,17 +64,29 @@ const menuPictures = [
   ),
 ];
 
+// A picture of the menu that never arrives holds the page's load back: the prefetch starts anyway.
+const loadWaitMs = 5000;
+
 /**
  * Prefetches the other pages once the main menu is up: when the page has loaded, its preloaded
- * pictures with it, so that the prefetch never competes with the menu's first drawing. Returns a
- * cancellation of the wait; a prefetch once started runs on, for the pages it loads are needed.
+ * pictures with it, so that the prefetch never competes with the menu's first drawing; at the
+ * latest `loadWaitMs` after the menu's first showing. Returns a cancellation of the wait; a
+ * prefetch once started runs on, for the pages it loads are needed.
  */
 export function prefetchPagesOnceMenuIsUp(): () => void {
   if (document.readyState === "complete") {
     prefetchPages();
     return () => {};
   }
-  const loaded = () => prefetchPages();
-  window.addEventListener("load", loaded, { once: true });
-  return () => window.removeEventListener("load", loaded);
+  const start = () => {
+    window.removeEventListener("load", start);
+    clearTimeout(timer);
+    prefetchPages();
+  };
+  const timer = setTimeout(start, loadWaitMs);
+  window.addEventListener("load", start);
+  return () => {
+    window.removeEventListener("load", start);
+    clearTimeout(timer);
+  };
 }
