@@ -77,7 +77,7 @@ function figures(values: number[]): string {
 // Installed before the page's own scripts: a frame-by-frame watch for the first frame in which the
 // main menu is drawn and can be used. Its level buttons take a point at their centres, none lies
 // in an inert page, and every picture of the menu (background, the frame's nine cells, the title,
-// the three buttons) has been decoded.
+// the three buttons) has loaded.
 const menuWatch = () => {
   const menuPictures = 14;
   const usable = () => {
