@@ -4,13 +4,13 @@ import { assetPaths, publicDirectory, readAllDictations, selectDictations } from
 import { writeIfChanged } from "./output_files.mjs";
 import { hasOwnMotif, pictureSvg, renderPicture } from "./picture_card.mjs";
 
-function main() {
+async function main() {
   const { dictations, failures } = readAllDictations();
   let written = 0;
   for (const dictation of selectDictations(dictations, process.argv.slice(2))) {
     if (!hasOwnMotif(dictation.filesNames))
       console.warn(`${dictation.filesNames}: no motif of its own, the quill and book stand in`);
-    const png = renderPicture(pictureSvg(dictation.filesNames, dictation.level));
+    const png = await renderPicture(pictureSvg(dictation.filesNames, dictation.level));
     for (const edition of dictation.editions) {
       if (writeIfChanged(join(publicDirectory, assetPaths(edition, dictation.filesNames, 0).picture), png)) written++;
     }
@@ -22,4 +22,4 @@ function main() {
   }
 }
 
-main();
+await main();

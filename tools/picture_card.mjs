@@ -3,6 +3,7 @@
 import { Resvg } from "@resvg/resvg-js";
 import { motifs } from "./picture_motifs.mjs";
 import { colors } from "./picture_parts.mjs";
+import { palettePng } from "./png_palette.mjs";
 
 export const pictureSize = 400;
 const size = pictureSize;
@@ -55,9 +56,11 @@ ${cardinal}
 </svg>`;
 }
 
-/** The picture as PNG bytes. */
+/** The picture as palette PNG bytes. */
 export function renderPicture(svg) {
-  return new Resvg(svg, { fitTo: { mode: "width", value: size }, font: { loadSystemFonts: false } }).render().asPng();
+  return palettePng(
+    new Resvg(svg, { fitTo: { mode: "width", value: size }, font: { loadSystemFonts: false } }).render().asPng(),
+  );
 }
 
 export const hasOwnMotif = (filesNames) => filesNames in motifs;

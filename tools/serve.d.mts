@@ -6,5 +6,9 @@ export declare function byteRange(
   header: string | undefined,
   size: number,
 ): { start: number; end: number } | "unsatisfiable" | null;
+export declare function sendsGzipped(
+  request: { headers: Record<string, string | string[] | undefined> },
+  file: string,
+): boolean;
 export declare function cacheControl(file: string): string;
 export declare function serve(port?: number, host?: string, root?: string): Promise<Server>;

@@ -2,10 +2,11 @@
 // dist/lite/, each a self-contained site. It answers byte ranges, which Safari on iPhone and iPad
 // requires before it plays any audio or video, and tells browsers what they may keep: the page,
 // the service worker and the lists it reads are always revalidated, the bundle's hashed files are
-// kept for a year.
-import { createReadStream, existsSync, statSync } from "node:fs";
+// kept for a year. Text files go gzipped to a browser that takes it, as any web host sends them.
+import { createReadStream, existsSync, readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
+import { gzipSync } from "node:zlib";
 
 const types = {
   ".html": "text/html; charset=utf-8",
@@ -90,17 +91,51 @@ export function cacheControl(file) {
   return "no-cache";
 }
 
+// The page, the scripts, the style sheets and the lists: most of what a first visit waits for on
+// a slow network. Pictures, sounds and fonts are compressed already.
+const compressible = new Set([".html", ".js", ".mjs", ".css", ".json", ".webmanifest", ".txt", ".svg", ".xml", ".vtt"]);
+
+/** Whether the file goes gzipped in answer to `request`: a text file, asked whole by a browser that takes gzip. */
+export function sendsGzipped(request, file) {
+  if (!compressible.has(extname(file).toLowerCase()) || request.headers.range !== undefined) return false;
+  const codings = String(request.headers["accept-encoding"] ?? "").split(",");
+  return codings.some((coding) => {
+    const [name, ...parameters] = coding.split(";").map((part) => part.trim().toLowerCase());
+    return name === "gzip" && !parameters.some((parameter) => /^q\s*=\s*0(\.0*)?$/.test(parameter));
+  });
+}
+
+// Each file is compressed once per version.
+const gzippedFiles = new Map();
+
+function gzippedFile(file, etag) {
+  const kept = gzippedFiles.get(file);
+  if (kept?.etag === etag) return kept.bytes;
+  const bytes = gzipSync(readFileSync(file), { level: 9 });
+  gzippedFiles.set(file, { etag, bytes });
+  return bytes;
+}
+
 function sendFile(request, response, file) {
   const { size, mtimeMs } = statSync(file);
-  const etag = `"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}"`;
+  const version = `${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}`;
+  const gzipped = sendsGzipped(request, file);
+  const etag = gzipped ? `"${version}-gzip"` : `"${version}"`;
   const headers = {
     "content-type": contentType(file),
     "accept-ranges": "bytes",
     "cache-control": cacheControl(file),
     etag,
+    ...(compressible.has(extname(file).toLowerCase()) ? { vary: "accept-encoding" } : {}),
   };
   if (request.headers["if-none-match"] === etag) {
     response.writeHead(304, headers).end();
+    return;
+  }
+  if (gzipped) {
+    const bytes = gzippedFile(file, etag);
+    response.writeHead(200, { ...headers, "content-encoding": "gzip", "content-length": String(bytes.length) });
+    response.end(request.method === "HEAD" ? undefined : bytes);
     return;
   }
   const range = byteRange(request.headers.range, size);

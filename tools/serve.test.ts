@@ -1,13 +1,16 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import type { Server } from "node:http";
+import { request as httpRequest } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { byteRange, cacheControl, contentType, fileFor, serve } from "./serve.mjs";
+import { byteRange, cacheControl, contentType, fileFor, sendsGzipped, serve } from "./serve.mjs";
 
 let root: string;
 const reading = "0123456789abcdefghij";
+const script = "export const answer = 42;\n".repeat(40);
 
 beforeAll(() => {
   // The fixture's builds are under dist/, whatever folder the surrounding run builds into.
@@ -19,6 +22,7 @@ beforeAll(() => {
     ["dist/full/index.html", "full"],
     ["dist/lite/index.html", "lite"],
     ["dist/lite/app/index-BU6QFcw-.js", "js"],
+    ["dist/full/app/index-BU6QFcw-.js", script],
     ["public/assets/sounds/button.mp3", "mp3"],
     ["package.json", "{}"],
   ]) {
@@ -101,6 +105,23 @@ describe("types and cache headers", () => {
   });
 });
 
+describe("sendsGzipped", () => {
+  const asked = (headers: Record<string, string>) => ({ headers });
+  it.each([
+    ["a script to a browser that takes gzip", "/s/app/index.js", { "accept-encoding": "gzip, deflate, br" }, true],
+    ["the page, gzip with a weight", "/s/index.html", { "accept-encoding": "br;q=1, gzip;q=0.8" }, true],
+    ["a list, in capitals", "/s/dictation_files.json", { "accept-encoding": "GZIP" }, true],
+    ["a script to a client that takes none", "/s/app/index.js", {}, false],
+    ["a script when gzip is refused", "/s/app/index.js", { "accept-encoding": "gzip;q=0, br" }, false],
+    ["another coding only", "/s/app/index.js", { "accept-encoding": "x-gzip-like" }, false],
+    ["a range of a text file", "/s/index.html", { "accept-encoding": "gzip", range: "bytes=0-1" }, false],
+    ["a picture", "/s/assets/images/background.png", { "accept-encoding": "gzip" }, false],
+    ["a recording", "/s/intro.mp3", { "accept-encoding": "gzip" }, false],
+  ])("%s: %s", (_name, file, headers, expected) => {
+    expect(sendsGzipped(asked(headers), file)).toBe(expected);
+  });
+});
+
 describe("serve", () => {
   let server: Server;
   let base: string;
@@ -154,6 +175,37 @@ describe("serve", () => {
     expect(head.headers.get("content-length")).toBe("20");
     await expect(head.text()).resolves.toBe("");
     const again = await get(intro, { "if-none-match": head.headers.get("etag") ?? "" });
+    expect(again.status).toBe(304);
+  });
+
+  /** A GET that leaves the body as sent (fetch would unpack it). */
+  const raw = (path: string, headers: Record<string, string>) =>
+    new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>((done, failed) => {
+      httpRequest(`${base}${path}`, { headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on("data", (chunk: Buffer) => chunks.push(chunk));
+        response.on("end", () =>
+          done({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }),
+        );
+      })
+        .on("error", failed)
+        .end();
+    });
+
+  it("sends a script gzipped to a browser that takes it, with its own version and length", async () => {
+    const path = "/full/app/index-BU6QFcw-.js";
+    const packed = await raw(path, { "accept-encoding": "gzip, br" });
+    expect(packed.status).toBe(200);
+    expect(packed.headers).toMatchObject({ "content-encoding": "gzip", vary: "accept-encoding" });
+    expect(Number(packed.headers["content-length"])).toBe(packed.body.length);
+    expect(packed.body.length).toBeLessThan(script.length);
+    expect(gunzipSync(packed.body).toString()).toBe(script);
+    const plain = await raw(path, {});
+    expect(plain.headers["content-encoding"]).toBeUndefined();
+    expect(plain.body.toString()).toBe(script);
+    // A cache that kept one form must not be told the other is the same version.
+    expect(packed.headers.etag).not.toBe(plain.headers.etag);
+    const again = await raw(path, { "accept-encoding": "gzip", "if-none-match": String(packed.headers.etag) });
     expect(again.status).toBe(304);
   });
 

@@ -24,7 +24,7 @@ export function titleSvg(width, height) {
   return svgDocument(
     width,
     height,
-    `<defs>${shadowFilter("lift", 6, 5, 0.25)}</defs>` +
+    `<defs>${shadowFilter("lift", height * 0.015, height * 0.0125, 0.25)}</defs>` +
       `<g filter="url(#lift)">` +
       `<path d="M${width * 0.1} ${height * 0.87} C${width * 0.3} ${height * 0.95} ${width * 0.6} ${height * 0.93} ${nibX} ${nibY}" fill="none" stroke="${ui.ink}" stroke-width="${height * 0.02}" stroke-linecap="round"/>` +
       text(

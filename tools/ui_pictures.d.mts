@@ -1,6 +1,7 @@
 export interface UiPicture {
   path: string;
   svg: string;
+  pieceOf?: string;
 }
 export declare const manifestPath: string;
 export declare function uiPictures(): UiPicture[];

@@ -1,10 +1,12 @@
 // Every picture of the app's screens, by its path under public/assets/, with the SVG it is rendered
-// from. Sizes are twice the largest size a tablet (1180 × 820) draws them at, so that they stay sharp
-// at a density of 2: the menus' frame border is 0.14 × 820 ≈ 115 px, the dictation pages' 0.09 × 820
-// ≈ 74 px, the toolbar 74 px high, the grade sheet about 1030 px wide. The menus' background is the
-// exception: it fills the whole screen but holds nothing finer than a soft mottling, so it is drawn at
-// the tablet's own size; stretched, it looks the same (65 dB PSNR against twice the size) and costs a
-// quarter of the decoding before the first paint.
+// from. Sizes are what the largest tablet (2732 × 2048 pixels, 1366 × 1024 at a density of 2) draws
+// them at, so that they stay sharp on every screen: the menus' frame border is 0.14 × 2048 ≈ 287 px,
+// a level button 20/124 of 2732 ≈ 441 px, the title 17/37 of it ≈ 1255 px wide. The dictation pages'
+// pictures are still drawn at twice a 1180 × 820 tablet's sizes: the dictation pages' frame border
+// 0.09 × 820 ≈ 74 px, the toolbar 74 px high, the grade sheet about 1030 px wide. The menus'
+// background is the exception: it fills the whole screen but holds nothing finer than a soft
+// mottling, so it is drawn at a quarter of the largest tablet's pixels; stretched, it looks the same
+// (58 dB PSNR against a drawing at 2732 × 2048) and its download and decoding cost a sixteenth.
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -32,26 +34,33 @@ import { fontSources, ui } from "./ui_picture_kit.mjs";
 /** What each picture was last rendered from, and the digest of its bytes. */
 export const manifestPath = join(repositoryRoot, "tools/ui_pictures_manifest.json");
 
-const menuFrameBorder = 230;
+const menuFrameBorder = 288;
 const sheetBorder = 150;
 const toolBarHeight = 148;
 /** The grade sheet: the integer size ≤ 2000 px wide whose ratio is nearest 1.425911559348332 (it is exact). */
 const gradeSheetSize = [1838, 1289];
 
 const nineSlice = (folder, border, draw) =>
-  nineSliceCells(border, draw).map((svg, index) => ({ path: `images/${folder}/${index + 1}.png`, svg }));
+  nineSliceCells(border, draw).map((svg, index) => ({
+    path: `images/${folder}/${index + 1}.png`,
+    svg,
+    pieceOf: folder,
+  }));
 
-/** The pictures as { path, svg }, in a fixed order. */
+/**
+ * The pictures as { path, svg, pieceOf }, in a fixed order; `pieceOf` names the set of pieces that
+ * the screens lay side by side and stretch (the cells of a nine-slice picture, the progress bar).
+ */
 export function uiPictures() {
   const graph = toolBarGraphSvgs(toolBarHeight, edgeLength);
   return [
-    { path: "images/background.png", svg: backgroundSvg(1180, 820) },
+    { path: "images/background.png", svg: backgroundSvg(683, 512) },
     ...nineSlice("main_frame_border", menuFrameBorder, menuFrame(menuFrameBorder, ui.beige)),
     ...[1, 2, 3].flatMap((level) =>
       nineSlice(`level${level}_frame_border`, menuFrameBorder, menuFrame(menuFrameBorder, ui.level[level])),
     ),
-    { path: "images/calamo.png", svg: titleSvg(1100, 400) },
-    ...[1, 2, 3].map((level) => ({ path: `images/level_${level}_button.png`, svg: levelButtonSvg(level, 400) })),
+    { path: "images/calamo.png", svg: titleSvg(1254, 456) },
+    ...[1, 2, 3].map((level) => ({ path: `images/level_${level}_button.png`, svg: levelButtonSvg(level, 440) })),
     ...Array.from({ length: bannerCount }, (_, index) => ({
       path: `images/ad/${index}.png`,
       svg: bannerSvg(index, 800),
@@ -70,6 +79,7 @@ export function uiPictures() {
       ["left", "center", "right"].map((piece) => ({
         path: `images/tool_bar_graph/${kind}_${piece}.png`,
         svg: graph[kind][piece],
+        pieceOf: "tool_bar_graph",
       })),
     ),
     { path: "images/exit_red_button.png", svg: exitRedButtonSvg(128) },

@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
-import { Button } from "../../common/view/atoms/button";
-import { ImageWithPreLoading } from "../../common/view/atoms/image_with_pre_loading";
+import { bareButtonStyle } from "../../common/view/atoms/button";
+import { MenuPicture, mainMenuPictures } from "./menu_picture";
 
 /** A share of the free space along the box's axis, in parts. */
 function parts(weight: number): CSSProperties {
@@ -21,8 +21,8 @@ export function MainMenuForeground({ onLevel }: { onLevel: (level: number) => vo
       <div style={{ display: "flex", flex: "none" }}>
         <div style={parts(10)} />
         <h1 style={{ ...parts(17), margin: 0 }}>
-          <ImageWithPreLoading
-            path="assets/images/calamo.png"
+          <MenuPicture
+            path={mainMenuPictures.title}
             fit="contain"
             alt="Calamo"
             style={{ position: "static", display: "block", width: "100%", height: "auto" }}
@@ -37,12 +37,14 @@ export function MainMenuForeground({ onLevel }: { onLevel: (level: number) => vo
           <div key={level} style={{ display: "contents" }}>
             {level > 1 && <div style={parts(10)} />}
             <div style={parts(20)}>
-              <Button
-                path={`assets/images/level_${level}_button.png`}
-                fit="contain"
-                label={`Niveau ${level}`}
-                onTap={() => onLevel(level)}
-              />
+              <button
+                type="button"
+                aria-label={`Niveau ${level}`}
+                onClick={() => onLevel(level)}
+                style={{ position: "absolute", inset: 0, ...bareButtonStyle }}
+              >
+                <MenuPicture path={mainMenuPictures.levelButton(level)} fit="contain" />
+              </button>
             </div>
           </div>
         ))}

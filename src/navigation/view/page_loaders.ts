@@ -1,5 +1,6 @@
 import { CommonFonts } from "../../common/theme/palette";
 import { ImageCache } from "../../common/view/atoms/image_cache";
+import { idleSlices, runInSlices } from "./idle_slices";
 import { PageModule } from "./loaded_page";
 
 // Only the main menu is part of the first paint. The other pages, and the correction engine the
@@ -29,24 +30,28 @@ export const correctionPage = new PageModule(() =>
 
 let prefetched = false;
 
-/** Starts loading every other page and the correction engine, once; a failed load is retried on use. */
+/**
+ * Loads every other page and the correction engine, once, then the pictures and the typeface the
+ * dictations menu and the intro draw first (decoded ahead, they appear in the change's first frame
+ * instead of popping in during it): one load per idle slice, so that none of it lands between two
+ * frames of the menu. A failed page load is retried on use, and the whole prefetch on the menu's
+ * next showing.
+ */
 function prefetchPages(): void {
   if (prefetched) return;
   prefetched = true;
-  for (const load of [
+  const failed = () => {
+    prefetched = false;
+  };
+  const loads: (() => Promise<unknown>)[] = [
     ...[dictationsMenuPage, introPage, firstReadingPage, beginningPage, timePage, resultPage, correctionPage].map(
-      (page) => () => page.warm(),
+      (page) => () => page.warm().catch(failed),
     ),
-    loadCorrector,
-  ]) {
-    load().catch(() => {
-      prefetched = false;
-    });
-  }
-  // What the dictations menu and the intro draw first: decoded ahead, they appear in the change's
-  // first frame instead of popping in during it.
-  for (const path of menuPictures) ImageCache.load(path).catch(() => {});
-  document.fonts?.load(`16px "${CommonFonts.creamyScript}"`).catch(() => {});
+    () => loadCorrector().catch(failed),
+    ...menuPictures.map((path) => () => ImageCache.load(path).catch(() => {})),
+    () => document.fonts?.load(`16px "${CommonFonts.creamyScript}"`).catch(() => {}) ?? Promise.resolve(),
+  ];
+  runInSlices(loads, idleSlices);
 }
 
 const menuPictures = [
@@ -59,27 +64,29 @@ const menuPictures = [
   ),
 ];
 
+// A picture of the menu that never arrives holds the page's load back: the prefetch starts anyway.
+const loadWaitMs = 5000;
+
 /**
- * Prefetches the other pages once the main menu has been painted, so that they never compete with
- * its first paint; in a browser that cannot tell, shortly after. Returns a cancellation.
+ * Prefetches the other pages once the main menu is up: when the page has loaded, its preloaded
+ * pictures with it, so that the prefetch never competes with the menu's first drawing; at the
+ * latest `loadWaitMs` after the menu's first showing. Returns a cancellation of the wait; a
+ * prefetch once started runs on, for the pages it loads are needed.
  */
-export function prefetchPagesAfterFirstPaint(): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const soon = () => {
-    timer = setTimeout(prefetchPages, 100);
-  };
-  if (typeof PerformanceObserver === "undefined" || !PerformanceObserver.supportedEntryTypes?.includes("paint")) {
-    timer = setTimeout(prefetchPages, 1000);
-    return () => clearTimeout(timer);
+export function prefetchPagesOnceMenuIsUp(): () => void {
+  if (document.readyState === "complete") {
+    prefetchPages();
+    return () => {};
   }
-  const observer = new PerformanceObserver((list) => {
-    if (!list.getEntries().some((entry) => entry.name === "first-contentful-paint")) return;
-    observer.disconnect();
-    soon();
-  });
-  observer.observe({ type: "paint", buffered: true });
+  const start = () => {
+    window.removeEventListener("load", start);
+    clearTimeout(timer);
+    prefetchPages();
+  };
+  const timer = setTimeout(start, loadWaitMs);
+  window.addEventListener("load", start);
   return () => {
-    observer.disconnect();
+    window.removeEventListener("load", start);
     clearTimeout(timer);
   };
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import type { ScreenMetrics } from "../../../platform/screen_metrics/screen_metrics";
 import { NineSliceWidget } from "../atoms/nine_slice_widget";
 import { LayoutProxy } from "../layout_proxy";
@@ -11,8 +12,19 @@ export enum MainFrameBorderType {
   level3,
 }
 
-/** The menus' ornamental frame over the whole area; it lets every touch through to what lies below. */
-export function MainFrameBorder({ type, safe }: { type: MainFrameBorderType; safe: boolean }) {
+/**
+ * The menus' ornamental frame over the whole area; it lets every touch through to what lies below.
+ * `drawCell` draws each of its nine pictures, as the nine-slice picture's own does by default.
+ */
+export function MainFrameBorder({
+  type,
+  safe,
+  drawCell,
+}: {
+  type: MainFrameBorderType;
+  safe: boolean;
+  drawCell?: (path: string) => ReactNode;
+}) {
   const metrics = useScreenMetrics();
   return (
     <SafeArea enabled={safe} style={{ pointerEvents: "none" }}>
@@ -20,6 +32,7 @@ export function MainFrameBorder({ type, safe }: { type: MainFrameBorderType; saf
         base={MainFrameBorder._getPath(type)}
         extension="png"
         border={MainFrameBorder._getBorder(metrics)}
+        drawCell={drawCell}
       />
     </SafeArea>
   );
