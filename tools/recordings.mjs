@@ -1,7 +1,14 @@
 // What is recorded for each dictation, and at what pace: the generator records these, and the tests
 // render the very same documents to check the voice's phonemes.
+
+import {
+  fastReadingSsml,
+  fullReadingSsml,
+  introSsml,
+  slowReadingSsml,
+  spokenWordCount,
+} from "../src/common/logic/dictation_speech.mjs";
 import { assetPaths, sequencesOf } from "./content.mjs";
-import { fastReadingSsml, fullReadingSsml, introSsml, slowReadingSsml, spokenWordCount } from "./dictation_speech.mjs";
 
 // A teacher's dictation pace grows with the level. The fast and whole readings are recorded at these
 // rates (words a minute, elided words counted); the slow reading speaks its groups slower still and
