@@ -7,13 +7,12 @@ import {
   introSsml,
   slowReadingSsml,
   spokenWordCount,
+  wordsPerMinute,
 } from "../src/common/logic/dictation_speech.mjs";
 import { assetPaths, sequencesOf } from "./content.mjs";
 
-// A teacher's dictation pace grows with the level. The fast and whole readings are recorded at these
-// rates (words a minute, elided words counted); the slow reading speaks its groups slower still and
-// its pace comes from the pauses to write.
-export const wordsPerMinute = { 1: 110, 2: 125, 3: 140 };
+// The fast and whole readings are recorded at the level's rate, the one the app's own voice reads at.
+export { wordsPerMinute };
 
 // espeak-ng settings: `speed` is where the pace calibration starts (espeak-ng's own words a minute,
 // which count differently), `gap` the pause between words in tens of milliseconds.

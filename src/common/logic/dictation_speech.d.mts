@@ -19,3 +19,4 @@ export declare function slowReadingSsml(sequence: SpokenSequence, level: 1 | 2 |
 export declare function fastReadingSsml(sequence: SpokenSequence, say?: Say): string;
 export declare function fullReadingSsml(paragraphs: string[][], say?: Say): string;
 export declare function introSsml(title: string, author: string, say?: Say): string;
+export declare const wordsPerMinute: Readonly<Record<1 | 2 | 3, number>>;
