@@ -29,6 +29,16 @@ export const maximumTextLength = 8000;
 /** The longest title, in UTF-16 code units. */
 export const maximumTitleLength = 120;
 
+/**
+ * The only name analytics ever get for a custom dictation, beside its level: its title, its text,
+ * its identifier and even its length stay on the device. Every event about one says "a custom
+ * dictation of level n", and nothing more.
+ */
+export const customDictationAnalyticsName = "Ma dictée personnelle";
+
+/** The title a dictation gets when the user gives none. */
+export const untitledDictationTitle = "Ma dictée";
+
 export const customDictationLevels: readonly CustomDictationLevel[] = [1, 2, 3];
 export const customDictationKinds: readonly CustomDictationKind[] = ["text", "words"];
 
@@ -44,4 +54,15 @@ export function isCustomDictationDraft(value: unknown): value is CustomDictation
     typeof text === "string" &&
     text.length <= maximumTextLength
   );
+}
+
+/** What makes a draft unfit to be kept: no text to dictate, or a text or title too long. */
+export type DraftProblem = "emptyText" | "textTooLong" | "titleTooLong";
+
+/** The draft's problem, or null when it can be kept (an empty title is fine: it gets a default one). */
+export function draftProblem(draft: CustomDictationDraft): DraftProblem | null {
+  if (draft.text.trim() === "") return "emptyText";
+  if (draft.text.length > maximumTextLength) return "textTooLong";
+  if (draft.title.trim().length > maximumTitleLength) return "titleTooLong";
+  return null;
 }
