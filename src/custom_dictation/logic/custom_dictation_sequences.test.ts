@@ -58,10 +58,18 @@ describe("customParagraphs of a text", () => {
     expect(customParagraphs(sentence, "text")).toEqual([expected]);
   });
 
-  it("keeps every character of a paragraph, and keeps pieces short where it can", () => {
-    const paragraph =
+  it.each([
+    [
+      "a sentence of many commas",
       "Depuis l’aube, les voyageurs affluaient, chargés de valises, de sacs, de cartons, de cages à oiseaux, " +
-      "de paniers de fruits et de chapeaux de paille, sous un ciel très pâle.";
+        "de paniers de fruits et de chapeaux de paille, sous un ciel très pâle.",
+    ],
+    [
+      "a comma before a conjunction",
+      "Il marchait depuis des heures sous la pluie froide du matin, et il ne voyait plus rien devant lui.",
+    ],
+    ["a word list pasted as one sentence", `${Array.from({ length: 400 }, (_, index) => `mot${index}`).join(", ")}.`],
+  ])("keeps every character of %s, in pieces as short as it can", (_, paragraph) => {
     const [found] = customParagraphs(paragraph, "text");
     expect(found.join(" ")).toBe(paragraph);
     expect(found.length).toBeGreaterThan(1);

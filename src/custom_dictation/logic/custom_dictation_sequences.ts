@@ -1,7 +1,8 @@
 // How a user's text becomes the sequences of its dictation, as a teacher cuts a text to dictate it:
-// one sentence at a time, a long sentence in pieces at its commas (and where else a teacher pauses), each line of a word list on its
-// own. Each paragraph (each line the user typed) ends with "à la ligne" in the slow reading, and the
-// reference text keeps it as a line feed, so the pupil's line breaks are corrected too.
+// one sentence at a time, a long sentence in pieces at its commas (and where else a teacher
+// pauses), each line of a word list on its own. Each paragraph (each line the user typed) ends with
+// "à la ligne" in the slow reading, and the reference text keeps it as a line feed, so the pupil's
+// line breaks are corrected too.
 import type { SpokenSequence } from "../../common/logic/dictation_speech.mjs";
 import { spokenWordCount } from "../../common/logic/dictation_speech.mjs";
 import type { CustomDictationKind } from "../model/custom_dictation";
@@ -49,9 +50,11 @@ function pieceCost(words: number): number {
   return 4 + Math.max(0, words - longSentenceWords) * 20 + (words < 3 ? 6 : 0);
 }
 
-/** A long sentence's pieces, cut where a teacher pauses: the cheapest cut by the costs above. */
-function pieces(sentence: string): string[] {
-  if (spokenWordCount(sentence) <= longSentenceWords) return [sentence];
+/** A piece this long is never worth weighing: the search looks no further back. */
+const longestPieceWeighed = 3 * longSentenceWords;
+
+/** Where a long sentence may be cut, in order; a cut found twice (", et") counts once, at its lower cost. */
+function cutsOf(sentence: string): { start: number; end: number; cost: number }[] {
   const cuts = [punctuationCut, conjunctionCut]
     .flatMap(({ pattern, cost }) =>
       [...sentence.matchAll(pattern)].map((match) => ({
@@ -60,21 +63,30 @@ function pieces(sentence: string): string[] {
         cost,
       })),
     )
-    .sort((a, b) => a.start - b.start);
-  const bounds = [{ start: 0, end: 0, cost: 0 }, ...cuts, { start: sentence.length, end: sentence.length, cost: 0 }];
+    .sort((a, b) => a.start - b.start || a.cost - b.cost);
+  return cuts.filter((cut, index) => index === 0 || cut.start !== cuts[index - 1].start);
+}
+
+/** A long sentence's pieces, cut where a teacher pauses: the cheapest cut by the costs above. */
+function pieces(sentence: string): string[] {
+  if (spokenWordCount(sentence) <= longSentenceWords) return [sentence];
+  const end = { start: sentence.length, end: sentence.length, cost: 0 };
+  const bounds = [{ start: 0, end: 0, cost: 0 }, ...cutsOf(sentence), end];
   // best[j]: the cheapest cut of the sentence up to bound j, and the bound its last piece starts after.
   const best = [{ cost: 0, from: -1 }];
   for (let j = 1; j < bounds.length; j++) {
-    best[j] = { cost: Number.POSITIVE_INFINITY, from: 0 };
-    for (let i = 0; i < j; i++) {
+    best[j] = { cost: Number.POSITIVE_INFINITY, from: j - 1 };
+    for (let i = j - 1; i >= 0; i--) {
       const words = spokenWordCount(sentence.slice(bounds[i].end, bounds[j].start));
       const cost = best[i].cost + pieceCost(words) + bounds[j].cost;
       if (cost < best[j].cost) best[j] = { cost, from: i };
+      if (words > longestPieceWeighed) break;
     }
   }
   const found: string[] = [];
-  for (let j = bounds.length - 1; j > 0; j = best[j].from)
+  for (let j = bounds.length - 1; j > 0; j = best[j].from) {
     found.unshift(sentence.slice(bounds[best[j].from].end, bounds[j].start));
+  }
   return found;
 }
 
