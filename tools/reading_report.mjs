@@ -3,8 +3,8 @@
 // weigh. `node tools/reading_report.mjs` prints it; the audio generator prints it after recording.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
+import { spokenWordCount } from "../src/common/logic/dictation_speech.mjs";
 import { assetPaths, editionFolders, publicDirectory, readAllDictations, sequencesOf } from "./content.mjs";
-import { spokenWordCount } from "./dictation_speech.mjs";
 import { mp3Info } from "./media_headers.mjs";
 
 /** Duration in seconds of a packaged MP3 (path relative to the public folder), NaN when it is missing or damaged. */

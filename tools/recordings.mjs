@@ -1,12 +1,18 @@
 // What is recorded for each dictation, and at what pace: the generator records these, and the tests
 // render the very same documents to check the voice's phonemes.
-import { assetPaths, sequencesOf } from "./content.mjs";
-import { fastReadingSsml, fullReadingSsml, introSsml, slowReadingSsml, spokenWordCount } from "./dictation_speech.mjs";
 
-// A teacher's dictation pace grows with the level. The fast and whole readings are recorded at these
-// rates (words a minute, elided words counted); the slow reading speaks its groups slower still and
-// its pace comes from the pauses to write.
-export const wordsPerMinute = { 1: 110, 2: 125, 3: 140 };
+import {
+  fastReadingSsml,
+  fullReadingSsml,
+  introSsml,
+  slowReadingSsml,
+  spokenWordCount,
+  wordsPerMinute,
+} from "../src/common/logic/dictation_speech.mjs";
+import { assetPaths, sequencesOf } from "./content.mjs";
+
+// The fast and whole readings are recorded at the level's rate, the one the app's own voice reads at.
+export { wordsPerMinute };
 
 // espeak-ng settings: `speed` is where the pace calibration starts (espeak-ng's own words a minute,
 // which count differently), `gap` the pause between words in tens of milliseconds.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { slowReadingParts } from "../src/common/logic/dictation_speech.mjs";
 import { type Dictation, readAllDictations, sequencesOf } from "./content.mjs";
-import { slowReadingParts } from "./dictation_speech.mjs";
 import { pronouncer, readLexicon } from "./pronunciations.mjs";
 import { recordingsOf, wordsPerMinute } from "./recordings.mjs";
 

@@ -16,6 +16,8 @@ import { WebPackageInfoProvider } from "./package_info/web_package_info";
 import { installPlatform } from "./platform";
 import { WebPreferences } from "./preferences/web_preferences";
 import { WebScreenMetrics } from "./screen_metrics/web_screen_metrics";
+import { NativeSpeech } from "./speech/native_speech";
+import { WebSpeech } from "./speech/web_speech";
 import { WebStoreReviewOpener } from "./store_review/web_store_review";
 import { WebUrlOpener } from "./url_opener/web_url_opener";
 import { WebVideoPlatform } from "./video/web_video_platform";
@@ -34,6 +36,7 @@ export function installWebPlatform(): void {
     "serviceWorker" in navigator &&
     typeof caches !== "undefined";
   const appUpdates = new WebAppUpdates(log);
+  const clock = new WebClock();
   installPlatform({
     assets: new WebAssetReader(),
     fileSystem: null,
@@ -44,7 +47,7 @@ export function installWebPlatform(): void {
     identity,
     urlOpener,
     storeReview: new WebStoreReviewOpener(kind, urlOpener, buildSettings),
-    clock: new WebClock(),
+    clock,
     log,
     closeApp: new WebAppCloser(kind),
     firebase: firebaseAnalyticsClient(kind, buildSettings.firebase, log),
@@ -54,6 +57,8 @@ export function installWebPlatform(): void {
     lifeCycle: new WebLifeCycle(kind),
     backAction: new WebBackAction(kind),
     video: new WebVideoPlatform(),
+    // The phones' own engines speak where a WebView's speech synthesis may be missing or silent.
+    speech: kind === "web" ? new WebSpeech(clock, log) : new NativeSpeech(clock, log),
     offline: isServiceWorkerSite
       ? new WebOfflineDictations({
           openCache: (name) => caches.open(name),

@@ -15,6 +15,7 @@ import { expendableKeys } from "./preferences/expendable_keys";
 import { FailSafePreferences } from "./preferences/fail_safe_preferences";
 import type { Preferences, SessionPreferences } from "./preferences/preferences";
 import type { ScreenMetricsSource } from "./screen_metrics/screen_metrics";
+import type { SpeechService } from "./speech/speech";
 import type { StoreReviewOpener } from "./store_review/store_review";
 import type { UrlOpener } from "./url_opener/url_opener";
 import type { VideoPlatform } from "./video/video_platform";
@@ -45,6 +46,8 @@ export interface PlatformServices {
   lifeCycle: LifeCycleSource;
   backAction: BackActionSource;
   video: VideoPlatform;
+  /** The device's text-to-speech voice, which reads the user's own dictations. */
+  speech: SpeechService;
 }
 
 /** The services as the app uses them: the device's preference store through this run's safe view of it. */

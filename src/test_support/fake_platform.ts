@@ -21,6 +21,7 @@ import { installPlatform, type PlatformServices } from "../platform/platform";
 import { InMemoryPreferences } from "../platform/preferences/in_memory_preferences";
 import { InMemoryScreenMetrics } from "../platform/screen_metrics/in_memory_screen_metrics";
 import type { ScreenMetrics } from "../platform/screen_metrics/screen_metrics";
+import { InMemorySpeech } from "../platform/speech/in_memory_speech";
 import { InMemoryStoreReviewOpener } from "../platform/store_review/in_memory_store_review";
 import { InMemoryUrlOpener } from "../platform/url_opener/in_memory_url_opener";
 import { InMemoryVideoPlatform } from "../platform/video/in_memory_video_platform";
@@ -63,6 +64,7 @@ export interface FakePlatform extends PlatformServices {
   video: InMemoryVideoPlatform;
   offline: InMemoryOfflineDictations;
   appUpdates: InMemoryAppUpdates;
+  speech: InMemorySpeech;
 }
 
 function packageInformation(options: FakePlatformOptions): PackageInformation {
@@ -99,6 +101,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     video: new InMemoryVideoPlatform(),
     offline: new InMemoryOfflineDictations(),
     appUpdates: new InMemoryAppUpdates(),
+    speech: new InMemorySpeech(),
   };
   installPlatform(fakes);
   return fakes;

@@ -1,8 +1,9 @@
 import fc from "fast-check";
 import { beforeEach, describe, expect, it } from "vitest";
 import { type FakePlatform, installFakePlatform } from "../../test_support/fake_platform";
-import { DataPersistor, unreadableBackupKey } from "./data_persistor";
+import { DataPersistor } from "./data_persistor";
 import { Result } from "./result";
+import { unreadableBackupKey } from "./unreadable_values";
 
 let fakes: FakePlatform;
 

@@ -168,7 +168,11 @@ export class Analytics {
     Analytics._trackAd(Analytics.bannerKey, "CalamoPlus");
   }
 
-  /** "Dict L" + level + the title's short form, for example Dict L1LCD. */
+  /**
+   * "Dict L" + level + the title's short form, for example Dict L1LCD. A user's own dictation is
+   * private: it is named here only by `customDictationAnalyticsName`, so that its events say "a
+   * custom dictation of level n" and never a word of its title or text.
+   */
   static dictationKey(level: number, name: string): string {
     return `Dict L${level}${Analytics._shrink(name)}`;
   }

@@ -196,3 +196,8 @@ export function introSsml(title, author, say = unchanged) {
   const sentence = (text) => (/[.?!…]$/u.test(text) ? text : `${text}.`);
   return ssml(`${escapeXml(say(sentence(title)))} ${pause(600)} ${escapeXml(say(sentence(author)))}`);
 }
+
+// A teacher's dictation pace grows with the level. The fast and whole readings go at these rates
+// (words a minute, elided words counted); the slow reading speaks its groups slower still and its
+// pace comes from the pauses to write.
+export const wordsPerMinute = { 1: 110, 2: 125, 3: 140 };
