@@ -16,6 +16,7 @@ const dictation = (level: 1 | 2 | 3): Dictation => ({
   editions: ["full"],
   paragraphs: [["Lucas a le nez au vent.", "L’enfant rit."], ["Il part."]],
   variants: [],
+  boardWords: [],
 });
 
 describe("recordingsOf", () => {
