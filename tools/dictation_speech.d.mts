@@ -13,4 +13,4 @@ export declare function slowReadingParts(sequence: Sequence): SpokenPart[];
 export declare function slowReadingSsml(sequence: Sequence, level: 1 | 2 | 3, say?: Say): string;
 export declare function fastReadingSsml(sequence: Sequence, say?: Say): string;
 export declare function fullReadingSsml(paragraphs: string[][], say?: Say): string;
-export declare function introSsml(title: string, author: string, say?: Say): string;
+export declare function introSsml(title: string, author: string, say?: Say, boardWords?: readonly string[]): string;

@@ -62,12 +62,15 @@ describe("recordingsOf", () => {
 describe("the recordings of the dictations", () => {
   // A lexicon phrase cut between two slow groups would be said as the voice says it alone.
   it("say every form of the lexicon as the lexicon has it, in every reading", () => {
+    const plain = pronouncer([]);
+    const withoutEach = lexicon.map(({ written }) => ({ written, say: pronouncer([{ written, said: "", ipa: "" }]) }));
     const left = dictations.flatMap((source) =>
-      recordingsOf(source, say).flatMap(({ file, ssml }) =>
-        lexicon
-          .filter(({ written }) => pronouncer([])(ssml) !== pronouncer([{ written, said: "", ipa: "" }])(ssml))
-          .map(({ written }) => `${source.filesNames}/${file}: ${written}`),
-      ),
+      recordingsOf(source, say).flatMap(({ file, ssml }) => {
+        const said = plain(ssml);
+        return withoutEach
+          .filter((entry) => entry.say(ssml) !== said)
+          .map(({ written }) => `${source.filesNames}/${file}: ${written}`);
+      }),
     );
     expect(left).toEqual([]);
   });
@@ -77,11 +80,12 @@ describe("the recordings of the dictations", () => {
     (
       "le la les l un une des du d de au aux à ce cet cette ces mon ma mes ton ta tes son sa ses notre nos votre " +
       "vos leurs et ou qui que qu dans sur sous par pour avec sans vers chez entre contre après avant devant " +
-      "derrière pendant depuis parmi malgré face près"
+      "derrière pendant depuis parmi malgré face près " +
+      "petit petite petits petites grand grande grands grandes gros grosse vieux vieil vieille vieilles jeunes"
     ).split(" "),
   );
 
-  it("never end a slow group on a determiner, a preposition or a conjunction", () => {
+  it("never end a slow group on a determiner, a preposition, a conjunction or an adjective before its noun", () => {
     const cut = dictations.flatMap((source) =>
       sequencesOf(source).flatMap((sequence) => {
         const parts = slowReadingParts(sequence);
