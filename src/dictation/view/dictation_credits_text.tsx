@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { textStyleCss } from "../../common/theme/text_style";
 import type { InsetsRect } from "../../common/view/insets_rect";
 import { useScreenMetrics } from "../../common/view/screen_metrics_context";
@@ -19,15 +20,20 @@ export function creditsTextArea(m: ScreenMetrics, featherEnd: InsetsRect): Inset
   };
 }
 
-/** The dictation's author and, under it, its title, right-aligned at the bottom of their box; it takes no touches. */
+/**
+ * The dictation's author and, under it, its title, right-aligned at the bottom of their box; it takes
+ * no touches. What `children` holds goes above the author, in the room the credits leave.
+ */
 export function DictationCreditsText({
   author,
   title,
   featherEnd,
+  children,
 }: {
   author: string;
   title: string;
   featherEnd: InsetsRect;
+  children?: ReactNode;
 }) {
   const metrics = useScreenMetrics();
   const area = creditsTextArea(metrics, featherEnd);
@@ -44,6 +50,7 @@ export function DictationCreditsText({
         pointerEvents: "none",
       }}
     >
+      {children}
       <h1 style={{ margin: 0, fontWeight: "normal", ...textStyleCss(ThemeStyle.author, 0.9 * 0.0062 * metrics.width) }}>
         {author}
       </h1>
