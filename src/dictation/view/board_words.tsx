@@ -15,9 +15,10 @@ export function boardWordsFontSize(m: Pick<ScreenMetrics, "width" | "height">): 
 
 /**
  * The words a teacher writes on the board before the dictation, under a heading "Au tableau", as a
- * list a screen reader announces with its count. It is placed above the credits, in their box: the
- * credits stay where they are, and on a board too long for its room the board gives way, never the
- * title. Nothing is drawn while there are no words.
+ * list a screen reader announces with its count. It is given to the credits' box after the title, so
+ * that it is read after the title from the heading that takes the focus, and drawn above the author
+ * (`order`): the credits stay where they are, and on a board too long for its room the board gives
+ * way, never the title. Nothing is drawn while there are no words.
  */
 export function BoardWords({ words }: { words: readonly string[] }) {
   const metrics = useScreenMetrics();
@@ -27,6 +28,7 @@ export function BoardWords({ words }: { words: readonly string[] }) {
     <section
       aria-labelledby={headingId}
       style={{
+        order: -1,
         flex: "0 1 auto",
         minHeight: 0,
         overflow: "hidden",

@@ -22,7 +22,7 @@ export function creditsTextArea(m: ScreenMetrics, featherEnd: InsetsRect): Inset
 
 /**
  * The dictation's author and, under it, its title, right-aligned at the bottom of their box; it takes
- * no touches. What `children` holds goes above the author, in the room the credits leave.
+ * no touches. What `children` holds follows the title, in the room the credits leave.
  */
 export function DictationCreditsText({
   author,
@@ -50,13 +50,13 @@ export function DictationCreditsText({
         pointerEvents: "none",
       }}
     >
-      {children}
       <h1 style={{ margin: 0, fontWeight: "normal", ...textStyleCss(ThemeStyle.author, 0.9 * 0.0062 * metrics.width) }}>
         {author}
       </h1>
       <h2 style={{ margin: 0, fontWeight: "normal", ...textStyleCss(ThemeStyle.title, 0.9 * 0.004 * metrics.width) }}>
         {title}
       </h2>
+      {children}
     </div>
   );
 }

@@ -135,7 +135,7 @@ describe("DictationIntroContainer", () => {
 });
 
 describe("the board words on the intro page", () => {
-  it("lists them under «Au tableau» above the credits once they are read, and shows nothing before", async () => {
+  it("lists them under «Au tableau» in the credits once they are read, and shows nothing before", async () => {
     fakes.assets.put("assets/dictations/full/LaMainDroite_00.board.json", '["Léa", "Tom"]');
     openIntro();
     expect(screen.queryByRole("list", { name: "Au tableau" })).toBeNull();
@@ -146,9 +146,10 @@ describe("the board words on the intro page", () => {
         .getAllByRole("listitem")
         .map((item) => item.textContent),
     ).toEqual(["Léa", "Tom"]);
-    const author = screen.getByRole("heading", { name: "Texte original" });
-    expect(list.compareDocumentPosition(author) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-    expect(author.parentElement?.contains(list)).toBe(true);
+    // Read after the title, from the author's heading that takes the focus; drawn above the author.
+    const title = screen.getByRole("heading", { name: "La main droite" });
+    expect(title.compareDocumentPosition(list) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(title.parentElement?.contains(list)).toBe(true);
   });
 
   it.each([
