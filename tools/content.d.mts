@@ -44,6 +44,7 @@ export declare const boardWordsLimit: number;
 export declare function boardWordsFile(dictation: Dictation): string;
 export declare function variantsPlist(variants: Dictation["variants"]): string;
 export declare function assetPaths(edition: EditionFolder, filesNames: string, sequenceCount: number): AssetPaths;
+export declare function escapeRegExp(text: string): string;
 export declare function wordCount(text: string): number;
 export declare function problemsOf(json: unknown, fileName: string): string[];
 export declare function readDictation(fileName: string, directory?: string): Dictation;

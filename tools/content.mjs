@@ -160,7 +160,8 @@ const typographyRules = [
   [/ ['’]|['’] /, "a space around an apostrophe"],
 ];
 
-const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+/** `text` as a regular expression that matches it literally. */
+export const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 // A board word stands for itself in the text: "Marie" is not found inside "Mariette", nor "mi-août" in "demi-août".
 const occursAsWritten = (word, text) => new RegExp(`(?<![\\p{L}-])${escapeRegExp(word)}(?![\\p{L}-])`, "u").test(text);
 
