@@ -67,8 +67,9 @@ describe("the recordings of the dictations", () => {
     const left = dictations.flatMap((source) =>
       recordingsOf(source, say).flatMap(({ file, ssml }) => {
         const said = plain(ssml);
+        // The regular expression is run only where the form is written at all.
         return withoutEach
-          .filter((entry) => entry.say(ssml) !== said)
+          .filter((entry) => ssml.includes(entry.written) && entry.say(ssml) !== said)
           .map(({ written }) => `${source.filesNames}/${file}: ${written}`);
       }),
     );
