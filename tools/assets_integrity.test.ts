@@ -2,7 +2,7 @@
 // the files that are packaged: this walks the assets where the app looks for them, reading headers
 // only, grades each accepted variant through the app's own correction engine, and reads the index of
 // its sequences and the rules of the mistakes as the app does.
-import { readFileSync, statSync } from "node:fs";
+import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { DictationMetadataJson } from "../src/common/model/dictation_metadata";
@@ -14,12 +14,14 @@ import { dictationsFullList } from "../src/dictations_menu/model/dictations_full
 import { dictationsLiteList } from "../src/dictations_menu/model/dictations_lite_list";
 import {
   assetPaths,
+  boardWordsFile,
   type Dictation,
   type EditionFolder,
   publicDirectory,
   readAllDictations,
   referenceText,
   sequenceNumber,
+  sequenceOffsets,
   sequenceOffsetsFile,
   sequencesOf,
   variantsPlist,
@@ -141,6 +143,10 @@ describe.each(rows)("$name", ({ edition, row }) => {
     expect(ranges).toHaveLength(slowRecordings.length);
   });
 
+  it("has the words given on its board, as content/ lists them", () => {
+    expect(readText(paths.boardWords)).toBe(boardWordsFile(source));
+  });
+
   it("has a square PNG picture", () => {
     const picture = pngInfo(read(paths.picture));
     expect(picture).not.toBeNull();
@@ -156,6 +162,42 @@ describe.each(rows)("$name", ({ edition, row }) => {
       expect(duration(fast), fast).toBeGreaterThan(0.3);
       expect(duration(slow), slow).toBeGreaterThan(duration(fast));
     }
+  });
+});
+
+describe.each(catalogues)("the %s edition's folder", (edition, documentRows) => {
+  it("holds the board words of its own dictations only", () => {
+    const folder = join(publicDirectory, "assets", "dictations", edition);
+    const boards = readdirSync(folder).filter((name) => name.endsWith(".board.json"));
+    expect(boards.sort()).toEqual(documentRows.map((row) => `${row?.filesNames}.board.json`).sort());
+  });
+});
+
+// Answers a teacher accepts, each typed for the sequence it answers, the rest of the text as the reference has it.
+describe("a pupil's correct answer", () => {
+  it.each([
+    ["MousseAuChocolat_01", 1, "Mercredi, Maman et moi, nous préparons une mousse au chocolat."],
+    ["MousseAuChocolat_01", 3, "D’abord, Maman fait fondre le chocolat avec un peu de beurre."],
+    ["Somnambule_01", 1, "Cette nuit, Maman entend un bruit dans la cuisine."],
+    ["Reveillon_01", 8, "Au dessert, papi raconte des histoires drôles,"],
+    ["Merci_01", 9, "Pour la première fois, il dit : « Merci, Monsieur ! »"],
+    ["LaGrandeOmbre_00", 2, "sur la colline des trois-chênes."],
+    ["LaGrandeOmbre_00", 2, "sur la colline des Trois-chênes."],
+    ["LeLongDuChemin_01", 1, "Le long du chemin qui mène au hameau des ormeaux,"],
+    ["SceneChezLesMilitaires_00", 4, "les jeunes recrues sautèrent de leur lit,"],
+    ["ContesDuJourEtDeLaNuit_00", 8, "des revenants qui traînaient leur chaîne"],
+    ["ContesDuJourEtDeLaNuit_00", 8, "des revenants qui traînaient leur chaine"],
+    ["LaGuillotine_00", 9, "un facteur allemand de clavecin la construisit."],
+    ["LeFeuDartifice_00", 10, "Quand le bouquet final illumina les eaux,"],
+    ["UneJeunePianiste_00", 9, "La fillette n’avait jamais pris de cours,"],
+  ])("%s, sequence %i: «%s» costs no mistake", (filesNames, number, typedSequence) => {
+    const source = sourceFor(filesNames);
+    const row = dictationsFullList.dictationsMetadata?.find((candidate) => candidate?.filesNames === filesNames);
+    const plist = row?.addFileFilter ? readText(assetPaths("full", filesNames, 0).variants) : null;
+    const [start, end] = sequenceOffsets(source)[number - 1];
+    const reference = referenceText(source);
+    const typed = `${reference.slice(0, start)}${typedSequence}${reference.slice(end)}`;
+    expect(Corrector.getCorrection(reference, typed, plist).mistakesCount).toBe(0);
   });
 });
 

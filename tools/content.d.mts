@@ -8,6 +8,8 @@ export interface Dictation {
   editions: EditionFolder[];
   paragraphs: string[][];
   variants: [accepted: string, reference: string][];
+  /** The proper names and rare words written on the board before the dictation, as the text spells them. */
+  boardWords: string[];
 }
 
 export interface Sequence {
@@ -20,6 +22,7 @@ export interface AssetPaths {
   text: string;
   variants: string;
   sequenceOffsets: string;
+  boardWords: string;
   picture: string;
   folder: string;
   intro: string;
@@ -37,8 +40,11 @@ export declare function sequenceOffsets(dictation: Dictation): [start: number, e
 export declare function sequenceOffsetsFile(dictation: Dictation): string;
 export declare function sequencesOf(dictation: Dictation): Sequence[];
 export declare function sequenceNumber(number: number): string;
+export declare const boardWordsLimit: number;
+export declare function boardWordsFile(dictation: Dictation): string;
 export declare function variantsPlist(variants: Dictation["variants"]): string;
 export declare function assetPaths(edition: EditionFolder, filesNames: string, sequenceCount: number): AssetPaths;
+export declare function escapeRegExp(text: string): string;
 export declare function wordCount(text: string): number;
 export declare function problemsOf(json: unknown, fileName: string): string[];
 export declare function readDictation(fileName: string, directory?: string): Dictation;

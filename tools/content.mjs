@@ -1,5 +1,6 @@
 // The dictations' sources (content/*.json) and what is derived from them: the reference text that is
-// read aloud and graded, the variant file, and where the app looks for each asset. Every generator and
+// read aloud and graded, the variant file, the words given on the board before the dictation, and
+// where the app looks for each asset. Every generator and
 // the asset-integrity test go through this module, so a text is joined in one place only.
 import { readdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
@@ -10,7 +11,9 @@ export const contentDirectory = join(repositoryRoot, "content");
 export const publicDirectory = join(repositoryRoot, "public");
 export const editionFolders = ["full", "lite"];
 
-const memberOrder = ["filesNames", "title", "author", "level", "editions", "paragraphs", "variants"];
+const memberOrder = ["filesNames", "title", "author", "level", "editions", "paragraphs", "variants", "boardWords"];
+/** At most this many words are given on the board: the names and rare words, not a vocabulary list. */
+export const boardWordsLimit = 8;
 
 /** The reference text: sequences joined by one space, paragraphs by one line feed. */
 export function referenceText(dictation) {
@@ -82,6 +85,11 @@ export function variantsPlist(variants) {
   ].join("\n");
 }
 
+/** The packaged form of the words given on the board: one JSON list of strings, in the source's order. */
+export function boardWordsFile(dictation) {
+  return `${JSON.stringify(dictation.boardWords)}\n`;
+}
+
 /** Asset paths of one dictation in one edition, relative to the public folder's "assets/" root. */
 export function assetPaths(edition, filesNames, sequenceCount) {
   const base = `assets/dictations/${edition}/${filesNames}`;
@@ -90,6 +98,7 @@ export function assetPaths(edition, filesNames, sequenceCount) {
     text: `${base}.txt`,
     variants: `${base}.plist`,
     sequenceOffsets: `${base}.sequences.json`,
+    boardWords: `${base}.board.json`,
     picture: `${base}@2x.png`,
     folder: `${base}/`,
     intro: `${base}/intro.mp3`,
@@ -124,6 +133,10 @@ function structuralErrors(json, fileName) {
   if (!Array.isArray(variants) || !variants.every((v) => Array.isArray(v) && v.length === 2 && v.every(isText))) {
     errors.push("variants must be a list of [accepted, reference] pairs");
   }
+  const boardWords = json.boardWords;
+  if (!Array.isArray(boardWords) || boardWords.length > boardWordsLimit || !boardWords.every(isText)) {
+    errors.push(`boardWords must be a list of at most ${boardWordsLimit} words`);
+  }
   return errors;
 }
 
@@ -147,6 +160,11 @@ const typographyRules = [
   [/ ['’]|['’] /, "a space around an apostrophe"],
 ];
 
+/** `text` as a regular expression that matches it literally. */
+export const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+// A board word stands for itself in the text: "Marie" is not found inside "Mariette", nor "mi-août" in "demi-août".
+const occursAsWritten = (word, text) => new RegExp(`(?<![\\p{L}-])${escapeRegExp(word)}(?![\\p{L}-])`, "u").test(text);
+
 /** Problems of one dictation source; an empty list when it can be packaged as it is. */
 export function problemsOf(json, fileName) {
   const errors = structuralErrors(json, fileName);
@@ -168,6 +186,10 @@ export function problemsOf(json, fileName) {
       errors.push(`variant ${entry}: punctuation, an accented capital or a bracket inside`);
     }
   }
+  for (const word of json.boardWords) {
+    if (!occursAsWritten(word, text)) errors.push(`board word «${word}» is not written so in the text`);
+  }
+  if (new Set(json.boardWords).size !== json.boardWords.length) errors.push("a board word is given twice");
   return errors;
 }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { TextFiltering } from "../src/dictation/logic/text_filtering";
 import {
   assetPaths,
+  boardWordsFile,
   contentFiles,
   type Dictation,
   mistakeRulesFileName,
@@ -23,6 +24,7 @@ const source = (changes: Partial<Dictation> = {}): Dictation => ({
     ["Demain, elle s’en souviendra."],
   ],
   variants: [],
+  boardWords: ["Léa"],
   ...changes,
 });
 
@@ -80,6 +82,14 @@ describe("assetPaths", () => {
   });
 });
 
+describe("boardWordsFile", () => {
+  it("packages the board words as a JSON list, multi-word names and elisions as written", () => {
+    const file = boardWordsFile(source({ boardWords: ["Léa", "Christophe Colomb", "pieds-d’alouette"] }));
+    expect(file.endsWith("\n")).toBe(true);
+    expect(JSON.parse(file)).toEqual(["Léa", "Christophe Colomb", "pieds-d’alouette"]);
+  });
+});
+
 describe("variantsPlist", () => {
   it("escapes the markup characters and reads back through the app's own reader as written", () => {
     const plist = variantsPlist([
@@ -114,6 +124,10 @@ describe("problemsOf", () => {
     ["a variant whose reference is not in the text", source({ variants: [["clef", "clé"]] }), /not in the text/],
     ["a variant already accepted by the text", source({ variants: [["main", "droite"]] }), /already occurs/],
     ["a variant holding punctuation", source({ variants: [["mains,", "main,"]] }), /punctuation/],
+    ["a board word the text does not have", source({ boardWords: ["Tom"] }), /«Tom» is not written so/],
+    ["a board word found only inside a longer word", source({ boardWords: ["droit"] }), /«droit» is not written so/],
+    ["a board word in another case than the text's", source({ boardWords: ["léa"] }), /«léa» is not written so/],
+    ["a board word given twice", source({ boardWords: ["Léa", "Léa"] }), /given twice/],
     [
       "an accented capital in a variant",
       source({ paragraphs: [["Écrit en hâte, le mot part."]], variants: [["Ecrit", "Écrit"]] }),
@@ -128,6 +142,8 @@ describe("problemsOf", () => {
     ["a file name that is not its filesNames", source()],
     ["an unknown edition", source({ editions: ["lite"] })],
     ["an empty paragraph", source({ paragraphs: [[]] })],
+    ["more board words than a board holds", source({ boardWords: Array.from({ length: 9 }, () => "Léa") })],
+    ["a board that is not a list of words", { ...source(), boardWords: "Léa" }],
   ])("refuses %s", (name, json) => {
     const fileName = name.startsWith("a file name") ? "Autre_00.json" : "LaMainDroite_00.json";
     expect(problemsOf(json, fileName)).not.toEqual([]);

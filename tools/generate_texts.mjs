@@ -1,10 +1,12 @@
-// Packages the reference texts (.txt), the offsets of their sequences (.sequences.json) and the accepted
-// variants (.plist) of the dictations from content/, and the rules of the mistakes:
+// Packages the reference texts (.txt), the offsets of their sequences (.sequences.json), the words given
+// on the board (.board.json) and the accepted variants (.plist) of the dictations from content/, and the
+// rules of the mistakes:
 // `node tools/generate_texts.mjs [filesNames…]`.
 import { existsSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import {
   assetPaths,
+  boardWordsFile,
   publicDirectory,
   readAllDictations,
   referenceText,
@@ -22,6 +24,7 @@ for (const dictation of selectDictations(dictations, process.argv.slice(2))) {
     const paths = assetPaths(edition, dictation.filesNames, 0);
     if (writeIfChanged(join(publicDirectory, paths.text), referenceText(dictation))) written++;
     if (writeIfChanged(join(publicDirectory, paths.sequenceOffsets), sequenceOffsetsFile(dictation))) written++;
+    if (writeIfChanged(join(publicDirectory, paths.boardWords), boardWordsFile(dictation))) written++;
     const plist = join(publicDirectory, paths.variants);
     if (dictation.variants.length > 0) {
       if (writeIfChanged(plist, variantsPlist(dictation.variants))) written++;

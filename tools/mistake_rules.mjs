@@ -4,7 +4,7 @@
 // typography (a narrow no-break space before ; : ! ? and inside « ») and packages it for the app.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { contentDirectory, mistakeRulesFileName } from "./content.mjs";
+import { contentDirectory, escapeRegExp, mistakeRulesFileName } from "./content.mjs";
 
 export const mistakeRulesPath = join(contentDirectory, mistakeRulesFileName);
 /** Where the app reads the table, relative to the public folder. */
@@ -60,7 +60,6 @@ function endingProblems(name, endings) {
   return problems;
 }
 
-const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 const holdsWord = (text, word) => new RegExp(`(?<![\\p{L}’])${escapeRegExp(word)}(?![\\p{L}’])`, "iu").test(text);
 
 /** A homophone's rule names its form first, and its example uses it. */

@@ -6,7 +6,7 @@
 // with "#" are notes.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { contentDirectory } from "./content.mjs";
+import { contentDirectory, escapeRegExp } from "./content.mjs";
 
 const lexiconPath = join(contentDirectory, "pronunciations.tsv");
 
@@ -39,8 +39,6 @@ export function parseLexicon(text) {
 export function readLexicon(path = lexiconPath) {
   return parseLexicon(readFileSync(path, "utf8"));
 }
-
-const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
 // French makes no liaison before "et", but the voice carries a plural's silent "s" or "x" over to it
 // ("bleus_et"): before "et" such a word is given without that letter, which changes nothing else.

@@ -33,7 +33,11 @@ export function recordingsOf(dictation, say) {
   const level = dictation.level;
   const paced = (text) => ({ words: spokenWordCount(text), wordsPerMinute: wordsPerMinute[level] });
   return [
-    { file: name(paths.intro), voice: voices.intro, ssml: introSsml(dictation.title, dictation.author, say) },
+    {
+      file: name(paths.intro),
+      voice: voices.intro,
+      ssml: introSsml(dictation.title, dictation.author, say, dictation.boardWords),
+    },
     {
       file: name(paths.full),
       voice: voices.reading[level],

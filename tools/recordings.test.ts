@@ -16,6 +16,7 @@ const dictation = (level: 1 | 2 | 3): Dictation => ({
   editions: ["full"],
   paragraphs: [["Lucas a le nez au vent.", "L’enfant rit."], ["Il part."]],
   variants: [],
+  boardWords: [],
 });
 
 describe("recordingsOf", () => {
@@ -61,12 +62,16 @@ describe("recordingsOf", () => {
 describe("the recordings of the dictations", () => {
   // A lexicon phrase cut between two slow groups would be said as the voice says it alone.
   it("say every form of the lexicon as the lexicon has it, in every reading", () => {
+    const plain = pronouncer([]);
+    const withoutEach = lexicon.map(({ written }) => ({ written, say: pronouncer([{ written, said: "", ipa: "" }]) }));
     const left = dictations.flatMap((source) =>
-      recordingsOf(source, say).flatMap(({ file, ssml }) =>
-        lexicon
-          .filter(({ written }) => pronouncer([])(ssml) !== pronouncer([{ written, said: "", ipa: "" }])(ssml))
-          .map(({ written }) => `${source.filesNames}/${file}: ${written}`),
-      ),
+      recordingsOf(source, say).flatMap(({ file, ssml }) => {
+        const said = plain(ssml);
+        // The regular expression is run only where the form is written at all.
+        return withoutEach
+          .filter((entry) => ssml.includes(entry.written) && entry.say(ssml) !== said)
+          .map(({ written }) => `${source.filesNames}/${file}: ${written}`);
+      }),
     );
     expect(left).toEqual([]);
   });
@@ -76,11 +81,12 @@ describe("the recordings of the dictations", () => {
     (
       "le la les l un une des du d de au aux à ce cet cette ces mon ma mes ton ta tes son sa ses notre nos votre " +
       "vos leurs et ou qui que qu dans sur sous par pour avec sans vers chez entre contre après avant devant " +
-      "derrière pendant depuis parmi malgré face près"
+      "derrière pendant depuis parmi malgré face près " +
+      "petit petite petits petites grand grande grands grandes gros grosse vieux vieil vieille vieilles jeunes"
     ).split(" "),
   );
 
-  it("never end a slow group on a determiner, a preposition or a conjunction", () => {
+  it("never end a slow group on a determiner, a preposition, a conjunction or an adjective before its noun", () => {
     const cut = dictations.flatMap((source) =>
       sequencesOf(source).flatMap((sequence) => {
         const parts = slowReadingParts(sequence);

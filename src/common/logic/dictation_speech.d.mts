@@ -18,5 +18,5 @@ export declare function slowReadingParts(sequence: SpokenSequence): SpokenPart[]
 export declare function slowReadingSsml(sequence: SpokenSequence, level: 1 | 2 | 3, say?: Say): string;
 export declare function fastReadingSsml(sequence: SpokenSequence, say?: Say): string;
 export declare function fullReadingSsml(paragraphs: string[][], say?: Say): string;
-export declare function introSsml(title: string, author: string, say?: Say): string;
+export declare function introSsml(title: string, author: string, say?: Say, boardWords?: readonly string[]): string;
 export declare const wordsPerMinute: Readonly<Record<1 | 2 | 3, number>>;

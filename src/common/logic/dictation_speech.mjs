@@ -44,6 +44,46 @@ const prepositions = new Set(
   ).split(" "),
 );
 const stressedPronouns = new Set("moi toi lui elle nous vous eux elles soi".split(" "));
+// ...unless it is the object of an infinitive after it: "finissait par / nous tirer du lit".
+const objectPronouns = new Set("nous vous lui".split(" "));
+const looksLikeInfinitive = (word) => word !== undefined && /\p{L}{2,}(?:er|ir|re)$/u.test(word.toLowerCase());
+// An adjective before its noun leans on it: "la vieille / cabane" is cut inside a noun phrase.
+const adjectivesBeforeNouns = new Set(
+  (
+    "petit petite petits petites grand grande grands grandes gros grosse grosses vieux vieil vieille vieilles " +
+    "jeune jeunes beau bel belle belles long longue longues dernier dernière derniers dernières"
+  ).split(" "),
+);
+// Phrases a teacher says in one breath, never cut: a noun and the adjective after it, a fixed phrase.
+const unbrokenPhrases = [
+  "nuit et jour",
+  "jour et nuit",
+  "vert et or",
+  "lourds et dorés",
+  "Poil de carotte",
+  "du plat de la main",
+  "nuage noir",
+  "bouquet final",
+  "couronne nacrée",
+  "vents favorables",
+  "force tranquille",
+  "braise bien gardée",
+  "bateaux de pêche",
+].map((phrase) => phrase.toLowerCase().split(" "));
+
+/** The ends of group (indices of `words`) that would fall inside one of the unbroken phrases. */
+function endsInsidePhrases(words) {
+  const lower = words.map((word) => word.toLowerCase());
+  const inside = new Set();
+  for (const phrase of unbrokenPhrases) {
+    for (let start = 0; start + phrase.length <= lower.length; start++) {
+      if (phrase.every((word, offset) => lower[start + offset] === word)) {
+        for (let end = start + 1; end < start + phrase.length; end++) inside.add(end);
+      }
+    }
+  }
+  return inside;
+}
 // ...and a new group may well start on a word that opens a phrase: a conjunction, a preposition, a
 // determiner or a pronoun before its verb.
 const openingWords = new Set(
@@ -61,35 +101,43 @@ const followingWords = new Set("pas plus jamais rien guère point".split(" "));
 
 const firstWord = (word) => word.toLowerCase().split(/['’]/u)[0];
 const lastWord = (word) => word.toLowerCase().split(/['’]/u).at(-1);
-const closesPrepositionalPhrase = (word, previous) =>
-  stressedPronouns.has(lastWord(word)) && previous !== undefined && prepositions.has(lastWord(previous));
+const closesPrepositionalPhrase = (word, previous, next) =>
+  stressedPronouns.has(lastWord(word)) &&
+  previous !== undefined &&
+  prepositions.has(lastWord(previous)) &&
+  !(objectPronouns.has(lastWord(word)) && looksLikeInfinitive(next));
 
 function leansOnNext(word, previous, next) {
-  if (closesPrepositionalPhrase(word, previous)) return false;
-  return leaningWords.has(lastWord(word)) || (compoundHeads.has(lastWord(word)) && compoundLinks.has(firstWord(next)));
+  if (closesPrepositionalPhrase(word, previous, next)) return false;
+  return (
+    leaningWords.has(lastWord(word)) ||
+    adjectivesBeforeNouns.has(lastWord(word)) ||
+    (compoundHeads.has(lastWord(word)) && compoundLinks.has(firstWord(next)))
+  );
 }
 
-function opensPhrase(word, next) {
-  return openingWords.has(firstWord(next)) && !closesPrepositionalPhrase(next, word);
+function opensPhrase(word, next, afterNext) {
+  return openingWords.has(firstWord(next)) && !closesPrepositionalPhrase(next, word, afterNext);
 }
 
 /** Cost of ending a group of `size` words after `words[end - 1]`; the best split has the lowest total. */
-function breakCost(size, words, end) {
+function breakCost(size, words, end, insidePhrases) {
   const lengthCost = [0, 9, 3, 0, 0, 1, 4, 8][size] ?? 20;
-  const [previous, word, next] = [words[end - 2], words[end - 1], words[end]];
+  const [previous, word, next, afterNext] = [words[end - 2], words[end - 1], words[end], words[end + 1]];
   if (next === undefined) return lengthCost;
-  const leaning = leansOnNext(word, previous, next) ? 8 : 0;
-  const opening = opensPhrase(word, next) ? -3 : followingWords.has(firstWord(next)) ? 8 : 0;
+  const leaning = leansOnNext(word, previous, next) || insidePhrases.has(end) ? 8 : 0;
+  const opening = opensPhrase(word, next, afterNext) ? -3 : followingWords.has(firstWord(next)) ? 8 : 0;
   return lengthCost + leaning + opening;
 }
 
 /** Splits a run of words without punctuation into groups of about three or four words. */
 export function wordGroups(words) {
+  const insidePhrases = endsInsidePhrases(words);
   const best = [{ cost: 0, start: -1 }];
   for (let end = 1; end <= words.length; end++) {
     best[end] = { cost: Number.POSITIVE_INFINITY, start: 0 };
     for (let start = Math.max(0, end - 7); start < end; start++) {
-      const cost = best[start].cost + breakCost(end - start, words, end);
+      const cost = best[start].cost + breakCost(end - start, words, end, insidePhrases);
       if (cost < best[end].cost) best[end] = { cost, start };
     }
   }
@@ -191,10 +239,16 @@ export function fullReadingSsml(paragraphs, say = unchanged) {
   return ssml(paragraphs.map((paragraph) => escapeXml(say(paragraph.join(" ")))).join(` ${pause(900)} `));
 }
 
-/** SSML of the opening: the title, then the credit. */
-export function introSsml(title, author, say = unchanged) {
+/**
+ * SSML of the opening: the title, then the credit, then the words written on the board, each after a
+ * short breath so that the pupil can find it on the screen.
+ */
+export function introSsml(title, author, say = unchanged, boardWords = []) {
   const sentence = (text) => (/[.?!…]$/u.test(text) ? text : `${text}.`);
-  return ssml(`${escapeXml(say(sentence(title)))} ${pause(600)} ${escapeXml(say(sentence(author)))}`);
+  const credits = `${escapeXml(say(sentence(title)))} ${pause(600)} ${escapeXml(say(sentence(author)))}`;
+  if (boardWords.length === 0) return ssml(credits);
+  const words = boardWords.map((word) => escapeXml(say(word))).join(`, ${pause(300)} `);
+  return ssml(`${credits} ${pause(600)} Au tableau : ${words}.`);
 }
 
 // A teacher's dictation pace grows with the level. The fast and whole readings go at these rates

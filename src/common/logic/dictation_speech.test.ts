@@ -72,12 +72,24 @@ describe("wordGroups", () => {
   });
 
   // A group must not end on a preposition, nor on the head of "face au", and a pronoun after a
-  // preposition stays with it.
+  // preposition stays with it, unless it is the object of the infinitive after it. An adjective
+  // stays with its noun, and a fixed phrase is said whole.
   it.each([
     ["et serrait contre elle un bouquet de mimosa", ["contre elle"]],
     ["qui se serrent les unes contre les autres face au vent", ["contre les autres", "face au vent"]],
     ["il se cache derrière lui chaque fois que le chien aboie", ["derrière lui"]],
     ["elle marche près de la rivière avec son frère", ["près de la rivière"]],
+    ["et finissait par nous tirer du lit", ["nous tirer"]],
+    ["Ils arrivent tout mouillés dans la vieille cabane des chasseurs", ["vieille cabane"]],
+    ["et une grosse miche de pain qu’il était allé chercher", ["grosse miche"]],
+    ["Un grand nuage noir cache le soleil", ["grand nuage noir"]],
+    ["caressait les jeunes pousses du plat de la main", ["jeunes pousses", "du plat de la main"]],
+    ["Le long du chemin qui mène au hameau des Ormeaux", ["Le long du chemin"]],
+    ["L’eau coule nuit et jour avec un bruit léger", ["nuit et jour"]],
+    ["les épis lourds et dorés ondulaient jusqu’à l’horizon", ["lourds et dorés"]],
+    ["on l’appelait Poil de carotte", ["Poil de carotte"]],
+    ["mais une braise bien gardée éclaire toute la nuit", ["braise bien gardée"]],
+    ["Quand le bouquet final illumina les eaux", ["bouquet final"]],
   ])("keeps the phrases of «%s» whole", (sentence, phrases) => {
     const groups = wordGroups(sentence.split(" ")).map((group) => group.join(" "));
     for (const phrase of phrases)
@@ -149,6 +161,15 @@ describe("the SSML documents", () => {
 
   it("read the title and the credit as two sentences, without doubling a final mark", () => {
     expect(introSsml("Merci !", "Texte original")).toBe('<speak>Merci ! <break time="600ms"/> Texte original.</speak>');
+  });
+
+  it("read the words on the board after the credit, through the pronunciation, one breath apart", () => {
+    expect(
+      introSsml("Promenade", "Texte original", (text) => text.replace("enhardis", "an-hardis"), ["cèpes", "enhardis"]),
+    ).toBe(
+      '<speak>Promenade. <break time="600ms"/> Texte original. <break time="600ms"/> ' +
+        'Au tableau : cèpes, <break time="300ms"/> an-hardis.</speak>',
+    );
   });
 
   it("breathe between the paragraphs of the whole text", () => {

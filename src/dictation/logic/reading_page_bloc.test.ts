@@ -30,7 +30,9 @@ function fakeNavigation() {
 type Navigation = ReturnType<typeof fakeNavigation>;
 
 /** What the tests drive of a reading page, whatever its state record. */
-type PageBloc = Omit<DictationIntroBloc, "stream" | "process"> & { readonly stream: Observable<unknown> };
+type PageBloc = Omit<DictationIntroBloc, "stream" | "process" | "boardWordsStream"> & {
+  readonly stream: Observable<unknown>;
+};
 
 interface ReadingPage {
   name: string;

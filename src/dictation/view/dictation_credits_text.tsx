@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { textStyleCss } from "../../common/theme/text_style";
 import type { InsetsRect } from "../../common/view/insets_rect";
 import { useScreenMetrics } from "../../common/view/screen_metrics_context";
@@ -19,15 +20,20 @@ export function creditsTextArea(m: ScreenMetrics, featherEnd: InsetsRect): Inset
   };
 }
 
-/** The dictation's author and, under it, its title, right-aligned at the bottom of their box; it takes no touches. */
+/**
+ * The dictation's author and, under it, its title, right-aligned at the bottom of their box; it takes
+ * no touches. What `children` holds follows the title, in the room the credits leave.
+ */
 export function DictationCreditsText({
   author,
   title,
   featherEnd,
+  children,
 }: {
   author: string;
   title: string;
   featherEnd: InsetsRect;
+  children?: ReactNode;
 }) {
   const metrics = useScreenMetrics();
   const area = creditsTextArea(metrics, featherEnd);
@@ -50,6 +56,7 @@ export function DictationCreditsText({
       <h2 style={{ margin: 0, fontWeight: "normal", ...textStyleCss(ThemeStyle.title, 0.9 * 0.004 * metrics.width) }}>
         {title}
       </h2>
+      {children}
     </div>
   );
 }

@@ -10,10 +10,12 @@ import { DictationBackground } from "../../common/view/templates/dictation_backg
 import { ToolbarStackWithExitAndNext } from "../../common/view/templates/toolbar_stack_with_exit_and_next";
 import { useStream } from "../../common/view/use_stream";
 import { DictationIntroState, ReadingStatus } from "../model/dictation_intro_state";
+import { BoardWords } from "./board_words";
 import { DictationCreditsText } from "./dictation_credits_text";
 import { FeatherImage } from "./feather_image";
 
 const beforeFirstState = new DictationIntroState("", "", ReadingStatus.idle);
+const noBoardWords: readonly string[] = [];
 // From this page opacity on the large feather is drawn, fully: it must be seen flying in.
 const featherVisibleOpacity = 0.01;
 
@@ -33,6 +35,8 @@ export function DictationIntroContainer({
   const bloc = useAppBloc().navigationBloc.dictationIntroBloc;
   const stream = useMemo(() => bloc.stream, [bloc]);
   const state = useStream(stream, beforeFirstState);
+  const boardWordsStream = useMemo(() => bloc.boardWordsStream, [bloc]);
+  const boardWords = useStream(boardWordsStream, noBoardWords);
   const margin = LayoutProxy.margin(useScreenMetrics());
   const content = useRef<HTMLDivElement>(null);
   const pageOpacity = (value: number) => lerp(opacity[0], opacity[1], value);
@@ -43,7 +47,9 @@ export function DictationIntroContainer({
     <Gesture onTap={() => bloc.didPressNextButton()} onSwipeRight={() => bloc.didPressExitButton()}>
       <div ref={content} style={{ position: "absolute", inset: 0 }}>
         <DictationBackground border={margin} safe />
-        <DictationCreditsText author={state.author} title={state.title} featherEnd={feather[1]} />
+        <DictationCreditsText author={state.author} title={state.title} featherEnd={feather[1]}>
+          <BoardWords words={boardWords} />
+        </DictationCreditsText>
         <ToolbarStackWithExitAndNext
           onExit={() => bloc.didPressExitButton()}
           onNext={() => bloc.didPressNextButton()}

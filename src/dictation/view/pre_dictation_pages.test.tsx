@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AnimationController } from "../../common/view/animation/animation";
 import type { InsetsRect } from "../../common/view/insets_rect";
@@ -10,6 +10,7 @@ import { renderPage } from "../../test_support/render_page";
 import { DictationBeginningBloc } from "../logic/dictation_beginning_bloc";
 import { DictationFirstReadingBloc } from "../logic/dictation_first_reading_bloc";
 import { DictationIntroBloc } from "../logic/dictation_intro_bloc";
+import { boardWordsFontSize } from "./board_words";
 import { DictationBeginningContainer } from "./dictation_beginning_container";
 import { creditsTextArea } from "./dictation_credits_text";
 import { DictationFirstReadingContainer } from "./dictation_first_reading_container";
@@ -130,6 +131,34 @@ describe("DictationIntroContainer", () => {
       animation.value = 0.011;
     });
     expect(feather.style.opacity).toBe("1");
+  });
+});
+
+describe("the board words on the intro page", () => {
+  it("lists them under «Au tableau» in the credits once they are read, and shows nothing before", async () => {
+    fakes.assets.put("assets/dictations/full/LaMainDroite_00.board.json", '["Léa", "Tom"]');
+    openIntro();
+    expect(screen.queryByRole("list", { name: "Au tableau" })).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const list = screen.getByRole("list", { name: "Au tableau" });
+    expect(
+      within(list)
+        .getAllByRole("listitem")
+        .map((item) => item.textContent),
+    ).toEqual(["Léa", "Tom"]);
+    // Read after the title, from the author's heading that takes the focus; drawn above the author.
+    const title = screen.getByRole("heading", { name: "La main droite" });
+    expect(title.compareDocumentPosition(list) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(title.parentElement?.contains(list)).toBe(true);
+  });
+
+  it.each([
+    ["a phone in landscape", { width: 844, height: 390 }, 15.6],
+    ["a phone upright", { width: 390, height: 844 }, 15.6],
+    ["a tablet", { width: 1180, height: 820 }, 28],
+    ["a small phone", { width: 568, height: 320 }, 15],
+  ])("are drawn on %s at a size from its shorter side", (_, screenSize, fontSize) => {
+    expect(boardWordsFontSize(screenSize)).toBeCloseTo(fontSize, 5);
   });
 });
 

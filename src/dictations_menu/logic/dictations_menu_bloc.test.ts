@@ -9,7 +9,7 @@ import { DictationsMenuBloc } from "./dictations_menu_bloc";
 const filesPath = "assets/dictations/full/";
 const rows = [
   dictationRow({ filesNames: "UneJeunePianiste_00", title: "Une jeune pianiste", author: "A", duration: 4, filesPath }),
-  dictationRow({ filesNames: "Lassomoir_00", title: "L'assomoir", author: "B", duration: 4, filesPath }),
+  dictationRow({ filesNames: "Lassomoir_00", title: "L'Assommoir", author: "B", duration: 4, filesPath }),
   dictationRow({ filesNames: "LaPeur_01", title: "La peur", author: "C", duration: 6, filesPath }),
 ];
 const results = [new Result(undefined, undefined), new Result(3, "<dictation/>"), new Result(16, "<dictation/>")];
@@ -65,7 +65,7 @@ describe("DictationsMenuBloc", () => {
           },
           {
             id: "Lassomoir_00",
-            title: "L'assomoir",
+            title: "L'Assommoir",
             author: "B",
             duration: 4,
             imagePath: "assets/dictations/full/Lassomoir_00@2x.png",

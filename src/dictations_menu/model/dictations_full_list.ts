@@ -343,7 +343,7 @@ export const dictationsFullList: DictationsMetadataJson = {
       filesNames: "SceneChezLesMilitaires_00",
       text: "",
       duration: 8,
-      addFileFilter: false,
+      addFileFilter: true,
     },
     {
       author: "Texte original",
@@ -433,7 +433,7 @@ export const dictationsFullList: DictationsMetadataJson = {
       filesNames: "LaGrandeOmbre_00",
       text: "",
       duration: 8,
-      addFileFilter: false,
+      addFileFilter: true,
     },
     {
       author: "Texte original",
@@ -442,7 +442,7 @@ export const dictationsFullList: DictationsMetadataJson = {
       filesNames: "LaGuillotine_00",
       text: "",
       duration: 8,
-      addFileFilter: false,
+      addFileFilter: true,
     },
     {
       author: "Texte original",
