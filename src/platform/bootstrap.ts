@@ -16,8 +16,7 @@ import { WebPackageInfoProvider } from "./package_info/web_package_info";
 import { installPlatform } from "./platform";
 import { WebPreferences } from "./preferences/web_preferences";
 import { WebScreenMetrics } from "./screen_metrics/web_screen_metrics";
-import { NativeSpeech } from "./speech/native_speech";
-import { WebSpeech } from "./speech/web_speech";
+import { deferredSpeech } from "./speech/deferred_speech";
 import { WebStoreReviewOpener } from "./store_review/web_store_review";
 import { WebUrlOpener } from "./url_opener/web_url_opener";
 import { WebVideoPlatform } from "./video/web_video_platform";
@@ -58,7 +57,13 @@ export function installWebPlatform(): void {
     backAction: new WebBackAction(kind),
     video: new WebVideoPlatform(),
     // The phones' own engines speak where a WebView's speech synthesis may be missing or silent.
-    speech: kind === "web" ? new WebSpeech(clock, log) : new NativeSpeech(clock, log),
+    speech: deferredSpeech(
+      () =>
+        kind === "web"
+          ? import("./speech/web_speech").then(({ WebSpeech }) => new WebSpeech(clock, log))
+          : import("./speech/native_speech").then(({ NativeSpeech }) => new NativeSpeech(clock, log)),
+      clock,
+    ),
     offline: isServiceWorkerSite
       ? new WebOfflineDictations({
           openCache: (name) => caches.open(name),
