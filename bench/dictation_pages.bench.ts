@@ -231,7 +231,10 @@ const spread = ({ median, low, high }: RunFigures, shown: (value: number) => str
  * machine as it is at the time: each run's median, and the ratio of the app's run to the bare run
  * that followed it.
  */
-async function keyPressRuns(app: TypingTarget, bare: TypingTarget) {
+async function keyPressRuns(app: TypingTarget, bare: TypingTarget, look: FieldLook) {
+  // The mouse rests over the middle of the text on both pages, as a hand that has just tapped the field.
+  const { left, top, width, height } = look.box;
+  for (const { page } of [app, bare]) await page.mouse.move(left + width / 2, top + height / 2);
   const runs = new Map(
     slowdowns.map((slowdown) => [slowdown, { app: [] as number[], bare: [] as number[], ratio: [] as number[] }]),
   );
@@ -308,7 +311,7 @@ it("measures typing, the typing page's first paint and the heap over a series of
   await probeKeyDelays(page);
   const look = await fieldLook(page);
   const bare = await bareField(look);
-  const keyPresses = await keyPressRuns({ page, cdp }, bare);
+  const keyPresses = await keyPressRuns({ page, cdp }, bare, look);
   const [typedLength, bareLength] = await Promise.all(
     [field(page), bare.page.locator("textarea")].map((box) =>
       box.evaluate((element: HTMLTextAreaElement) => element.value.length),
