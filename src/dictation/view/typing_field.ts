@@ -84,12 +84,9 @@ export class TypingField {
   insertAtCaret(text: string): void {
     const field = this.field;
     if (field === null || this.composing) return;
-    field.setRangeText(
-      text,
-      field.selectionStart ?? field.value.length,
-      field.selectionEnd ?? field.value.length,
-      "end",
-    );
+    const from = field.selectionStart ?? field.value.length;
+    field.setRangeText(text, from, field.selectionEnd ?? from);
+    field.setSelectionRange(from + text.length, from + text.length);
     this._didChange(field.value);
   }
 
