@@ -70,6 +70,16 @@ async function toTheBeginning(page: Page) {
   await page.getByText("Début de la dictée…").waitFor();
 }
 
+/**
+ * Waits for the typing page's dictation to have started (its sentences known, shown in the progress
+ * bar): before that, Quitter leaves at once without its question.
+ */
+async function typingPageReady(page: Page) {
+  await field(page).waitFor();
+  // Under the help video at the first dictation too, which keeps the page from the accessibility tree.
+  await page.getByRole("progressbar", { name: /^Phrase 1 sur /, includeHidden: true }).waitFor();
+}
+
 /** Closes the help video the first dictation of a fresh start opens with. */
 async function closeHelp(page: Page) {
   await button(page, "Fermer l'aide").click();
@@ -289,7 +299,7 @@ it("measures typing, the typing page's first paint and the heap over a series of
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
     firstPaints.push(await measureHandOver(page));
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-    await field(page).waitFor();
+    await typingPageReady(page);
     if (run === 0) await closeHelp(page);
     if (run < handOvers - 1) {
       await button(page, "Quitter").click();
@@ -329,7 +339,7 @@ it("measures typing, the typing page's first paint and the heap over a series of
   const alive: LiveCounts[] = [];
   for (let run = 1; run <= dictations; run++) {
     await toTheBeginning(page);
-    await field(page).waitFor();
+    await typingPageReady(page);
     await field(page).focus();
     await page.keyboard.type("Au lever du jour");
     await leave();
