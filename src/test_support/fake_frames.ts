@@ -16,6 +16,10 @@ export class FakeFrames implements FrameScheduler {
     this.waiting.delete(id);
   }
 
+  now(): number {
+    return this.nowMs;
+  }
+
   get pending(): number {
     return this.waiting.size;
   }

@@ -275,6 +275,18 @@ describe("DictationTimeBloc course of a sequence", () => {
     expect(last().suggestingToPressNext).toBe(false);
   });
 
+  it("counts the 2 s without typing from the last key of a run, not from the first", async () => {
+    await start();
+    await endReading();
+    bloc.didPressTheKeyboard();
+    await wait(1500);
+    bloc.didPressTheKeyboard();
+    await wait(1999);
+    expect(last().suggestingToPressNext).toBe(false);
+    await wait(1);
+    expect(last().suggestingToPressNext).toBe(true);
+  });
+
   it("never suggests pressing Next during a fast reading", async () => {
     await start();
     bloc.didPressTheKeyboard();

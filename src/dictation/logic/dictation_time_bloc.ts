@@ -92,6 +92,7 @@ export class DictationTimeBloc {
   private isNextPressTracked = false;
   private isTenCharsTracked = false;
   private isKeyboardActive = false;
+  private lastKeyPressMs = 0;
 
   constructor(private readonly navigationBloc: DictationTimeNavigation) {}
 
@@ -319,8 +320,22 @@ export class DictationTimeBloc {
       this._processCurrentSequence(Action.cancelKeyboardInactivity);
       this.isKeyboardActive = true;
     }
-    this.keyboardInactivityTimer?.cancel();
-    this.keyboardInactivityTimer = platform().clock.after(keyboardInactivityMilliseconds, () => {
+    // One watch for a run of keys: a key only moves the time the quiet counts from, and a watch
+    // that ends before 2 s of quiet waits for the rest.
+    this.lastKeyPressMs = platform().clock.now();
+    if (this.keyboardInactivityTimer === null) this._watchKeyboardInactivity(keyboardInactivityMilliseconds);
+  }
+
+  private _watchKeyboardInactivity(milliseconds: number): void {
+    this.keyboardInactivityTimer = platform().clock.after(milliseconds, () => {
+      const quietMs = platform().clock.now() - this.lastKeyPressMs;
+      if (quietMs < keyboardInactivityMilliseconds) {
+        // A clock set back by the system waits 2 s at most, as if a key had just been pressed.
+        this._watchKeyboardInactivity(
+          Math.min(keyboardInactivityMilliseconds, keyboardInactivityMilliseconds - quietMs),
+        );
+        return;
+      }
       this.keyboardInactivityTimer = null;
       this._processCurrentSequence(Action.proceedWithKeyboardInactivity);
       this.isKeyboardActive = false;

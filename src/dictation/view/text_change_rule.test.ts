@@ -8,7 +8,12 @@ const text = fc.string({ maxLength: 40, unit: "grapheme" });
 // Characters as a person sees them, some of several UTF-16 units: accented letters written
 // whole or as a letter and a combining accent, emoji alone, with a skin tone, joined, and flags.
 const characters = ["a", "L", " ", ",", "é", "e\u0301", "à", "a\u0300", "œ", "’", "😀", "👍🏽", "👨‍👩‍👧", "🇫🇷", "❤️"];
-const visibleText = fc.array(fc.constantFrom(...characters), { maxLength: 20 });
+// Short texts, and texts as long as a dictation's first paragraphs, whose common start and end
+// span many runs of units.
+const visibleText = fc.oneof(
+  fc.array(fc.constantFrom(...characters), { maxLength: 20 }),
+  fc.array(fc.constantFrom(...characters), { minLength: 300, maxLength: 700 }),
+);
 const position = fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true });
 /** `base` with `inserted` put between two of its characters, at the share `at` of its length. */
 const withInserted = (base: string[], inserted: string[], at: number) => {
@@ -84,8 +89,12 @@ describe("TextChangeRule.isAccepted", () => {
 
 describe("TextChangeRule.changedPart", () => {
   it("gives what, between a common start and a common end, turns one text into the other", () => {
+    const long = fc.string({ minLength: 200, maxLength: 600, unit: "grapheme" });
+    const sharingLongEnds = fc
+      .tuple(long, text, text, long)
+      .map(([start, middle, otherMiddle, end]): [string, string] => [start + middle + end, start + otherMiddle + end]);
     fc.assert(
-      fc.property(text, text, (before, after) => {
+      fc.property(fc.oneof(fc.tuple(text, text), sharingLongEnds), ([before, after]) => {
         const { removed, inserted } = TextChangeRule.changedPart(before, after);
         const common = before.length - removed.length;
         expect(after.length - inserted.length).toBe(common);

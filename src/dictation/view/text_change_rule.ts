@@ -41,6 +41,8 @@ export class TextChangeRule {
 }
 
 const antiFraudCutLength = 10;
+/** How many units the common start and end are first compared by. */
+const run = 256;
 
 /**
  * The changed part of both texts: from `start` to `removedEnd` in `before`, to `insertedEnd` in
@@ -56,9 +58,13 @@ function changedRange(
 ): { start: number; removedEnd: number; insertedEnd: number } {
   const shorter = Math.min(before.length, after.length);
   let start = 0;
+  // Whole runs of units first, compared by the engine at once: a dictation is thousands long.
+  while (start + run <= shorter && before.slice(start, start + run) === after.slice(start, start + run)) start += run;
   while (start < shorter && before.charCodeAt(start) === after.charCodeAt(start)) start++;
   start = settled(start, (at) => Math.min(breaks.startOf(before, at), breaks.startOf(after, at)));
   let end = 0;
+  const endsOf = (text: string, length: number) => text.slice(text.length - length - run, text.length - length);
+  while (end + run <= shorter - start && endsOf(before, end) === endsOf(after, end)) end += run;
   while (
     end < shorter - start &&
     before.charCodeAt(before.length - 1 - end) === after.charCodeAt(after.length - 1 - end)

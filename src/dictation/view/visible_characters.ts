@@ -29,18 +29,53 @@ export const codePointBreaks: CharacterBreaks = {
   endOf: (text, index) => (splitsAPair(text, index) ? index + 1 : index),
 };
 
+/** A printable ASCII character: none of them joins a cluster with what stands before or after it. */
+const isPlainAscii = (unit: number) => unit >= 0x20 && unit <= 0x7e;
+
 /**
- * Grapheme clusters from `segmenter`. A text's segments are looked up around one index at a time,
- * never listed whole: a key press in a long dictation costs no walk through all of it.
+ * Whether two printable ASCII characters stand at `index - 1` and `index`: no rule of grapheme
+ * clusters joins them, so a cluster always ends there, and where the clusters on either side
+ * begin and end depends only on the text on that side. The ends of the text count as such places.
+ */
+function isSureBreak(text: string, index: number): boolean {
+  return (
+    index <= 0 ||
+    index >= text.length ||
+    (isPlainAscii(text.charCodeAt(index - 1)) && isPlainAscii(text.charCodeAt(index)))
+  );
+}
+
+/** How far, at least, the piece of text handed to the segmenter reaches on each side of an index. */
+const pieceMargin = 8;
+
+/**
+ * Grapheme clusters from `segmenter`, looked up in a short piece of the text around the index: a
+ * piece that begins and ends at sure breaks has the same clusters as the whole text there, and a
+ * key press in a long dictation costs no copy of all of it into the segmenter (each look-up costs
+ * some microseconds however short the piece, so a sure break is answered without one).
  */
 function graphemeBreaks(segmenter: Intl.Segmenter): CharacterBreaks {
+  /** The cluster holding the unit at `index` (inside the text), its start and end as offsets into the text. */
+  const containing = (text: string, index: number): { start: number; end: number } => {
+    let from = Math.max(0, index - pieceMargin);
+    while (!isSureBreak(text, from)) from--;
+    let to = Math.min(text.length, index + 1 + pieceMargin);
+    while (!isSureBreak(text, to)) to++;
+    const segment = segmenter.segment(text.slice(from, to)).containing(index - from);
+    if (segment === undefined) return { start: index, end: index + 1 };
+    const start = from + segment.index;
+    return { start, end: start + segment.segment.length };
+  };
+  // Most of a French text is plain letters and spaces, whose breaks need no segmenter at all.
   return {
-    startOf: (text, index) =>
-      index >= text.length ? text.length : (segmenter.segment(text).containing(index)?.index ?? 0),
+    startOf: (text, index) => {
+      if (index >= text.length) return text.length;
+      return isSureBreak(text, index) ? Math.max(0, index) : containing(text, index).start;
+    },
     endOf: (text, index) => {
-      if (index <= 0 || index >= text.length) return Math.max(0, Math.min(index, text.length));
-      const segment = segmenter.segment(text).containing(index);
-      return segment === undefined || segment.index === index ? index : segment.index + segment.segment.length;
+      if (isSureBreak(text, index)) return Math.max(0, Math.min(index, text.length));
+      const { start, end } = containing(text, index);
+      return start === index ? index : end;
     },
   };
 }

@@ -35,12 +35,13 @@ describe("QuickTipBoxed", () => {
     expect(frames.pending).toBe(1);
   });
 
-  it("keeps pulsing while hidden and comes back at the opacity the pulse has reached", () => {
+  it("asks for no frame while hidden and comes back at the opacity the pulse has reached", () => {
     const frames = new FakeFrames();
     const { container, rerender } = renderTip({ isHidden: true }, frames);
     expect(tip(container).style.visibility).toBe("hidden");
+    expect(frames.pending).toBe(0);
     frames.frame(0);
-    frames.frame(300);
+    frames.frame(2300);
     rerender(<QuickTipBoxed text="suivant" isHidden={false} isAnimated onTap={() => {}} frames={frames} />);
     expect(tip(container).style.visibility).toBe("visible");
     expect(Number(tip(container).style.opacity)).toBeCloseTo(0.44, 5);
@@ -90,5 +91,34 @@ describe("QuickTipBoxed", () => {
     expect(box.tabIndex).toBe(-1);
     unmount();
     expect(frames.pending).toBe(0);
+  });
+});
+
+/** The prototype an SVG `<text>` takes its text measure from. */
+function textMeasuring(): { getComputedTextLength(): number } {
+  let owner = Object.getPrototypeOf(document.createElementNS("http://www.w3.org/2000/svg", "text"));
+  while (!Object.hasOwn(owner, "getComputedTextLength")) owner = Object.getPrototypeOf(owner);
+  return owner;
+}
+
+describe("QuickTipBoxed: the text's width", () => {
+  it.each([
+    ["narrows a text drawn wider than the bubble to the bubble's room", "au suivant", 90, "69"],
+    ["leaves a text that fits at its own width", "encore", 40, null],
+  ])("%s, measured once per app and only once a tip shows it", (_name, text, drawnWidth, textLength) => {
+    const measure = vi.spyOn(textMeasuring(), "getComputedTextLength").mockReturnValue(drawnWidth);
+    const tipOf = (isHidden: boolean) => (
+      <QuickTipBoxed text={text} isHidden={isHidden} isAnimated={false} onTap={() => {}} />
+    );
+    const first = render(tipOf(true));
+    expect(measure).not.toHaveBeenCalled();
+    first.rerender(tipOf(false));
+    expect(measure).toHaveBeenCalledTimes(1);
+    expect(first.container.querySelector("text")?.getAttribute("textLength")).toBe(textLength);
+    first.unmount();
+    const again = render(tipOf(false));
+    expect(again.container.querySelector("text")?.getAttribute("textLength")).toBe(textLength);
+    expect(measure).toHaveBeenCalledTimes(1);
+    measure.mockRestore();
   });
 });

@@ -1,34 +1,43 @@
-import { useEffect, useRef, useState } from "react";
-import { AnimationController, lerp } from "../animation/animation";
-import type { FrameScheduler } from "../animation/frame_scheduler";
-import { useAnimationListener } from "../animation/use_animation";
+import { type RefObject, useLayoutEffect, useRef, useState } from "react";
+import { lerp } from "../animation/animation";
+import { browserFrames, type FrameScheduler } from "../animation/frame_scheduler";
 import { QuickTipPainter, type QuickTipPointing, quickTipSize } from "./quick_tip_painter";
 
 const pulseMilliseconds = 1000;
 const lowestOpacity = 0.2;
 
+/** The pulse `elapsedMs` after it began: from 0 to 1 in a second, back to 0 in the next, without end. */
+function pulseAt(elapsedMs: number): number {
+  const phase = (elapsedMs / pulseMilliseconds) % 2;
+  return phase <= 1 ? phase : 2 - phase;
+}
+
 /**
- * A pulse from 0.2 to 1 and back, 1 s each way, for as long as the tip exists; it keeps running
- * while the tip is hidden, so the tip comes back at whatever opacity the pulse has reached.
+ * Writes the pulse's opacity to `ref`'s element at every frame while the tip shows. The pulse's
+ * phase comes from the clock since the tip was made, so a hidden tip asks for no frame at all and
+ * comes back at whatever opacity the pulse has reached meanwhile.
  */
-function usePulse(isAnimated: boolean, frames: FrameScheduler | undefined): AnimationController {
-  const [pulse] = useState(() => new AnimationController({ durationMs: pulseMilliseconds, frames, value: 1 }));
-  useEffect(() => {
-    if (!isAnimated) return;
-    const turn = () => {
-      if (pulse.value >= 1) pulse.reverse();
-      else if (pulse.value <= 0) pulse.forward();
+function usePulse(ref: RefObject<HTMLElement | null>, isAnimated: boolean, isHidden: boolean, frames: FrameScheduler) {
+  const [startMs] = useState(() => frames.now());
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null) return;
+    if (!isAnimated) {
+      element.style.opacity = "1";
+      return;
+    }
+    if (isHidden) return;
+    const draw = (timeMs: number) => {
+      element.style.opacity = String(lerp(lowestOpacity, 1, pulseAt(timeMs - startMs)));
     };
-    pulse.addListener(turn);
-    pulse.value = 0;
-    pulse.forward();
-    return () => {
-      pulse.removeListener(turn);
-      pulse.stop();
-      pulse.value = 1;
+    draw(frames.now());
+    const tick = (timeMs: number) => {
+      draw(timeMs);
+      frameId = frames.request(tick);
     };
-  }, [isAnimated, pulse]);
-  return pulse;
+    let frameId = frames.request(tick);
+    return () => frames.cancel(frameId);
+  }, [ref, isAnimated, isHidden, frames, startMs]);
 }
 
 /** A bubble with an arrow and a word, pulsing when animated; drawn only while not hidden. */
@@ -39,7 +48,7 @@ export function QuickTip({
   pointing = "up",
   isAnimated,
   isHidden,
-  frames,
+  frames = browserFrames,
 }: {
   x: number;
   y: number;
@@ -50,12 +59,8 @@ export function QuickTip({
   /** The frame clock of the pulse; the display's by default. */
   frames?: FrameScheduler;
 }) {
-  const pulse = usePulse(isAnimated, frames);
   const ref = useRef<HTMLDivElement>(null);
-  // A hidden tip's pulse goes on without touching the page; the tip shows again at the pulse's value.
-  useAnimationListener(pulse, (value) => {
-    if (ref.current && !isHidden) ref.current.style.opacity = String(lerp(lowestOpacity, 1, value));
-  });
+  usePulse(ref, isAnimated, isHidden, frames);
   return (
     <div
       ref={ref}
@@ -67,7 +72,7 @@ export function QuickTip({
         visibility: isHidden ? "hidden" : "visible",
       }}
     >
-      <QuickTipPainter x={x} y={y} text={text} pointing={pointing} />
+      <QuickTipPainter x={x} y={y} text={text} pointing={pointing} isHidden={isHidden} />
     </div>
   );
 }

@@ -1,7 +1,6 @@
-import { useRef } from "react";
+import { type RefObject, useLayoutEffect, useRef } from "react";
 import { cssColor } from "../../theme/color";
 import { CommonFonts, Palette, withAlpha } from "../../theme/palette";
-import { useMeasureOnFontLoad } from "../use_measure_on_font_load";
 
 export const quickTipWidth = 75;
 export const quickTipHeight = 38;
@@ -18,6 +17,41 @@ const ink = cssColor(Palette.white);
 const textRoom = quickTipWidth - 6;
 // The text's line box starts this far below the bubble's top.
 const textInset = 4;
+
+const textFont = `${fontSize}px "${CommonFonts.creamyScript}"`;
+
+/**
+ * Whether a tip's text, in the tip's typeface and size, is drawn wider than the bubble: measured
+ * once for the app's life, since every tip with that text draws it alike.
+ */
+const narrowedTexts = new Map<string, boolean>();
+
+/**
+ * Whether `text` is to be narrowed to fit the bubble, once it is known. It is measured the first
+ * time a tip with that text shows, in the packaged typeface (loaded first when it is not yet): a
+ * hidden tip measures nothing, and a tip made again reads what the first one measured.
+ */
+function useNarrowedText(textRef: RefObject<SVGTextElement | null>, text: string, isHidden: boolean): boolean {
+  const key = `${textFont} ${text}`;
+  useLayoutEffect(() => {
+    if (isHidden || narrowedTexts.has(key)) return;
+    let live = true;
+    const measure = () => {
+      const element = textRef.current;
+      if (!live || element === null || narrowedTexts.has(key)) return;
+      const narrowed = element.getComputedTextLength() > textRoom;
+      narrowedTexts.set(key, narrowed);
+      if (narrowed) element.setAttribute("textLength", String(textRoom));
+    };
+    const fonts: FontFaceSet | undefined = document.fonts;
+    if (fonts === undefined || fonts.check(textFont, text)) measure();
+    else fonts.load(textFont, text).then(measure, measure);
+    return () => {
+      live = false;
+    };
+  }, [key, isHidden, text, textRef]);
+  return narrowedTexts.get(key) === true;
+}
 
 /** Which way the arrow points, and so where the bubble stands: under an up arrow, left of a right one. */
 export type QuickTipPointing = "up" | "right";
@@ -55,23 +89,19 @@ export function QuickTipPainter({
   y,
   text,
   pointing = "up",
+  isHidden,
 }: {
   x: number;
   y: number;
   text: string;
   pointing?: QuickTipPointing;
+  isHidden: boolean;
 }) {
   const { arrow, bubbleLeft, bubbleTop } = shapes(x, y, pointing);
   const lineTop = bubbleTop + textInset;
   const size = quickTipSize(pointing);
   const textRef = useRef<SVGTextElement>(null);
-  // The typeface may arrive after the first drawing, with other widths.
-  useMeasureOnFontLoad(() => {
-    const element = textRef.current;
-    if (element === null || typeof element.getComputedTextLength !== "function") return;
-    element.removeAttribute("textLength");
-    if (element.getComputedTextLength() > textRoom) element.setAttribute("textLength", String(textRoom));
-  }, text);
+  const narrowed = useNarrowedText(textRef, text, isHidden);
   return (
     <svg
       width={size.width}
@@ -92,6 +122,7 @@ export function QuickTipPainter({
       />
       <text
         ref={textRef}
+        textLength={narrowed ? textRoom : undefined}
         lengthAdjust="spacingAndGlyphs"
         x={bubbleLeft + 1.875 + quickTipWidth / 2}
         y={lineTop + (fontSize * lineHeight) / 2}
