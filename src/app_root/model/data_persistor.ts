@@ -1,4 +1,6 @@
 import { platform } from "../../platform/platform";
+import { isAppReviewConsumedKey, isFirstLaunchConsumedKey } from "../../platform/preferences/device_wide_keys";
+import type { Preferences } from "../../platform/preferences/preferences";
 import { Result } from "./result";
 
 type JsonObject = Record<string, unknown>;
@@ -6,12 +8,27 @@ type JsonObject = Record<string, unknown>;
 const mistakesCountKey = "mistakesCountKey";
 const correctionsKey = "correctionsKey";
 const isHelpVideoConsumedKey = "isHelpVideoConsumedKey";
-const isFirstLaunchConsumedKey = "isFirstLaunchConsumedKey";
-const isAppReviewConsumedKey = "isAppReviewConsumedKey";
 
 /** Where an unreadable value of `key` is kept before a store replaces it. */
 export function unreadableBackupKey(key: string, attempt = 1): string {
   return attempt === 1 ? `${key}.unreadable` : `${key}.unreadable.${attempt}`;
+}
+
+/**
+ * Keeps `text`, the unreadable value of `key` about to be replaced, under its backup key. A backup
+ * already holding another text is never overwritten: the next free key is taken.
+ */
+export async function keepUnreadableValue(preferences: Preferences, text: string, key: string): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    const backupKey = unreadableBackupKey(key, attempt);
+    const kept = await preferences.getString(backupKey);
+    if (kept === text) return;
+    if (kept === null) {
+      await preferences.setString(backupKey, text);
+      platform().log.write(`the unreadable value of ${key} is kept under ${backupKey}`);
+      return;
+    }
+  }
 }
 
 function parseJsonObject(text: string): JsonObject | null {
@@ -87,7 +104,7 @@ export class DataPersistor {
   private static async _storeJsonObject(object: JsonObject, key: string): Promise<void> {
     const preferences = platform().preferences;
     const replaced = await preferences.getString(key);
-    if (replaced !== null && parseJsonObject(replaced) === null) await DataPersistor._keepUnreadable(replaced, key);
+    if (replaced !== null && parseJsonObject(replaced) === null) await keepUnreadableValue(preferences, replaced, key);
     await preferences.setString(key, JSON.stringify(object));
   }
 
@@ -98,21 +115,6 @@ export class DataPersistor {
     if (object !== null) return object;
     platform().log.write(`${key} does not hold a JSON object; read as no results`);
     return {};
-  }
-
-  // A backup already holding another text is never overwritten: the next free key is taken.
-  private static async _keepUnreadable(text: string, key: string): Promise<void> {
-    const preferences = platform().preferences;
-    for (let attempt = 1; ; attempt += 1) {
-      const backupKey = unreadableBackupKey(key, attempt);
-      const kept = await preferences.getString(backupKey);
-      if (kept === text) return;
-      if (kept === null) {
-        await preferences.setString(backupKey, text);
-        platform().log.write(`the unreadable value of ${key} is kept under ${backupKey}`);
-        return;
-      }
-    }
   }
 
   private static async _retrieveFlag(key: string): Promise<boolean> {

@@ -28,11 +28,11 @@ describe("MainMenuBloc", () => {
   });
 
   it.each([true, false])("publishes adBannerShowing %s and loops the music", async (adBannerShowing) => {
-    bloc.process(adBannerShowing);
+    bloc.process(adBannerShowing, "Léa");
     const states: MainMenuState[] = [];
     bloc.stream.subscribe((state) => states.push(state));
     await vi.advanceTimersByTimeAsync(0);
-    expect(states).toEqual([{ adBannerShowing }]);
+    expect(states).toEqual([{ adBannerShowing, pupilName: "Léa" }]);
     expect(fakes.audio.activePlayers().map((player) => player.current)).toEqual([
       { assetPath: music, loop: true, paused: false },
     ]);

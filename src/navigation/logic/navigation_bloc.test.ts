@@ -66,6 +66,7 @@ function appBlocDouble() {
     didProceedWithHelpVideo: vi.fn(async () => {}),
     didProceedWithAppReview: vi.fn(async (_answer: { agreeing: boolean }) => {}),
     didRequestFullAppDownload: vi.fn(async () => true),
+    profiles: { current: { id: 2, name: "Léa" } },
   };
 }
 
@@ -110,7 +111,7 @@ describe("NavigationBloc", () => {
   }
 
   const startArguments: Record<ControllerName, unknown[]> = {
-    mainMenuBloc: [false],
+    mainMenuBloc: [false, "Léa"],
     dictationsMenuBloc: [2, [pianiste, feu], [new Result(), new Result(4, storedCorrection)]],
     dictationIntroBloc: [feu, true, true],
     dictationFirstReadingBloc: [feu],
@@ -190,7 +191,7 @@ describe("NavigationBloc", () => {
     const starts = recordStarts();
     app.appState.isFullApp = false;
     navigation.process(PositionState.toMainMenu);
-    expect(starts.mainMenuBloc).toHaveBeenCalledWith(true);
+    expect(starts.mainMenuBloc).toHaveBeenCalledWith(true, "Léa");
   });
 
   it.each([
