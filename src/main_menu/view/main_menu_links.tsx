@@ -11,6 +11,9 @@ export interface MainMenuLink {
   readonly onPress: () => void;
 }
 
+/** Inside the menu's frame border and its corner ornaments. */
+const frameInset = 30;
+
 const buttonStyle = {
   minWidth: 44,
   minHeight: 44,
@@ -34,7 +37,7 @@ export function MainMenuLinks({ links }: { links: readonly MainMenuLink[] }) {
   return (
     <nav
       aria-label="Autres pages"
-      style={{ position: "absolute", right: insets.right + 12, bottom: insets.bottom + 10, zIndex: 2 }}
+      style={{ position: "absolute", right: insets.right + frameInset, bottom: insets.bottom + frameInset, zIndex: 2 }}
     >
       <ul style={{ listStyle: "none", margin: 0, padding: 0, display: "flex", flexWrap: "wrap", gap: 8 }}>
         {links.map((link) => (

@@ -38,6 +38,7 @@ function NameForm({
 }) {
   const [name, setName] = useState(initial);
   const problemId = useId();
+  const fieldId = useId();
   const submit = (event: FormEvent) => {
     event.preventDefault();
     void onName(name).then((kept) => {
@@ -46,10 +47,11 @@ function NameForm({
   };
   return (
     <form onSubmit={submit} style={{ display: "grid", gap: 4 }}>
+      <label htmlFor={fieldId}>{label}</label>
       <div style={rowStyle}>
         <input
+          id={fieldId}
           type="text"
-          aria-label={label}
           value={name}
           maxLength={nameLengthLimit + 10}
           autoComplete="off"

@@ -12,7 +12,7 @@ export interface ChartBox {
   readonly bottom: number;
 }
 
-export const chartBox: ChartBox = { width: 600, height: 220, left: 36, right: 12, top: 10, bottom: 24 };
+export const chartBox: ChartBox = { width: 480, height: 200, left: 30, right: 10, top: 10, bottom: 22 };
 
 /** The bars of the last this many attempts: more would be too thin to tell apart on a phone. */
 export const barsShown = 30;

@@ -11,6 +11,7 @@ const levelLooks: Record<number, { color: string; shape: "circle" | "square" | "
   3: { color: "#8c2d19", shape: "diamond" },
 };
 const lookOf = (level: number) => levelLooks[level] ?? levelLooks[3];
+const dayFormat = new Intl.DateTimeFormat("fr-FR", { day: "numeric", month: "short" });
 
 const box = chartBox;
 const viewBox = `0 0 ${box.width} ${box.height}`;
@@ -40,6 +41,12 @@ export function MarksChart({ attempts }: { attempts: readonly Attempt[] }) {
             </text>
           </g>
         ))}
+        <text x={box.left} y={box.height - 4} fontSize={12} fill={ink}>
+          {dayFormat.format(attempts[0].date)}
+        </text>
+        <text x={box.width - box.right} y={box.height - 4} textAnchor="end" fontSize={12} fill={ink}>
+          {dayFormat.format(attempts[attempts.length - 1].date)}
+        </text>
         {lines.map(({ level, points }) => {
           const { color, shape } = lookOf(level);
           return (
@@ -58,7 +65,8 @@ export function MarksChart({ attempts }: { attempts: readonly Attempt[] }) {
         })}
       </svg>
       <div style={legendStyle}>
-        {lines.map(({ level }) => {
+        {lines.map(({ level, points }) => {
+          if (points.length === 0) return null;
           const { color, shape } = lookOf(level);
           return (
             <span key={level}>
