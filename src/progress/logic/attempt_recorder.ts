@@ -2,6 +2,7 @@ import { MistakeClassifier } from "../../dictation_correction/logic/mistake_clas
 import type { MistakeKind } from "../../dictation_correction/logic/mistake_kind";
 import { MistakeRules } from "../../dictation_correction/logic/mistake_rules";
 import { MistakenGroups } from "../../dictation_correction/logic/mistaken_groups";
+import type { AssetReader } from "../../platform/assets/asset_reader";
 import { withinTimeLimit } from "../../platform/clock/time_limit";
 import { platform } from "../../platform/platform";
 import type { SessionPreferences } from "../../platform/preferences/preferences";
@@ -22,18 +23,21 @@ export interface RecordedResult {
   readonly correction: string;
 }
 
-let rules: Promise<MistakeRules> | null = null;
+/** The rules as read from each asset reader, so that a platform installed anew reads them anew. */
+const rulesByReader = new WeakMap<AssetReader, Promise<MistakeRules>>();
 
 function mistakeRules(): Promise<MistakeRules> {
-  rules ??= withinTimeLimit(platform().assets.readAsString(rulesPath), {
+  const { assets, clock } = platform();
+  const known = rulesByReader.get(assets);
+  if (known !== undefined) return known;
+  const rules = withinTimeLimit(assets.readAsString(rulesPath), {
     milliseconds: rulesLoadLimitMs,
-    clock: platform().clock,
+    clock,
     what: "the rules of the mistakes",
   }).then((text) => MistakeRules.fromJson(JSON.parse(text)));
+  rulesByReader.set(assets, rules);
   // A failed load is tried again at the next attempt.
-  rules.catch(() => {
-    rules = null;
-  });
+  rules.catch(() => rulesByReader.delete(assets));
   return rules;
 }
 
