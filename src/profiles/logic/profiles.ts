@@ -1,7 +1,7 @@
 import { keepUnreadableValue } from "../../app_root/model/data_persistor";
 import { platform } from "../../platform/platform";
 import { lastPupilKey, pupilsKey } from "../../platform/preferences/device_wide_keys";
-import { attemptsKey } from "../../progress/model/attempts_document";
+import { attemptsKey } from "../../progress/model/attempts_key";
 import {
   checkedName,
   firstPupilId,

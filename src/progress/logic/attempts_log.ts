@@ -4,11 +4,11 @@ import type { SessionPreferences } from "../../platform/preferences/preferences"
 import {
   type Attempt,
   type AttemptsDocument,
-  attemptsKey,
   noAttempts,
   parseAttemptsDocument,
   withAttempt,
 } from "../model/attempts_document";
+import { attemptsKey } from "../model/attempts_key";
 
 /**
  * A pupil's attempts in the store. A text that cannot be read shows as no attempts, and is kept

@@ -1,7 +1,5 @@
 import { type MistakeKind, mistakeKinds } from "../../dictation_correction/logic/mistake_kind";
 
-/** Where a pupil's attempts are kept (a pupil's own key). */
-export const attemptsKey = "attemptsKey";
 /** The attempts kept per pupil: the oldest go first, and a year of daily dictations still fits. */
 export const attemptsLimit = 500;
 

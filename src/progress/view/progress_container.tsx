@@ -5,12 +5,12 @@ import { headerStyle, headingStyle, pageStyle, textButtonStyle } from "../theme/
 import { AttemptsTable } from "./attempts_table";
 import { KindsChart, MarksChart } from "./progress_charts";
 
-const reading: ProgressState = { attempts: null };
+const reading: ProgressState = { attempts: null, failed: false };
 
 /** "Mes progrès": the pupil's marks and kinds of mistakes over time, drawn, then told as a table. */
 export function ProgressContainer() {
   const bloc = useAppBloc().navigationBloc.progressBloc;
-  const { attempts } = useStream(bloc.stream, reading);
+  const { attempts, failed } = useStream(bloc.stream, reading);
   return (
     <main style={pageStyle}>
       <header style={headerStyle}>
@@ -19,7 +19,13 @@ export function ProgressContainer() {
           Retour
         </button>
       </header>
-      {attempts === null && <p role="status">Lecture de vos dictées…</p>}
+      {attempts === null && !failed && <p role="status">Lecture de vos dictées…</p>}
+      {failed && (
+        <p role="alert">
+          Vos dictées n’ont pas pu être lues. Touchez «&#x202F;Retour&#x202F;», puis rouvrez «&#x202F;Mes
+          progrès&#x202F;».
+        </p>
+      )}
       {attempts?.length === 0 && (
         <p>Pas encore de dictée corrigée. Faites une dictée jusqu’à sa note et vos progrès s’afficheront ici.</p>
       )}
