@@ -1,3 +1,4 @@
+import { MainFrameBorder } from "../../common/view/molecules/main_frame_border";
 import { useScreenMetrics } from "../../common/view/screen_metrics_context";
 import { ink, paper } from "../../progress/theme/theme";
 
@@ -10,9 +11,6 @@ export interface MainMenuLink {
   readonly name?: string;
   readonly onPress: () => void;
 }
-
-/** Inside the menu's frame border and its corner ornaments. */
-const frameInset = 30;
 
 const buttonStyle = {
   minWidth: 44,
@@ -28,16 +26,19 @@ const buttonStyle = {
 } as const;
 
 /**
- * The band of the main menu's secondary pages, in the bottom-right corner of the safe area: below
+ * The band of the main menu's secondary pages, at the right end of the frame's bottom edge: below
  * the level buttons' row and away from the banner's corner, so that neither the title, the levels
  * nor the banner move for it. A new page takes one more entry.
  */
 export function MainMenuLinks({ links }: { links: readonly MainMenuLink[] }) {
-  const { insets } = useScreenMetrics();
+  const metrics = useScreenMetrics();
+  const { insets } = metrics;
+  // Along the bottom edge, inside the frame's border and clear of its corner ornament.
+  const corner = MainFrameBorder._getBorder(metrics);
   return (
     <nav
       aria-label="Autres pages"
-      style={{ position: "absolute", right: insets.right + frameInset, bottom: insets.bottom + frameInset, zIndex: 2 }}
+      style={{ position: "absolute", right: insets.right + corner, bottom: insets.bottom + corner / 2, zIndex: 2 }}
     >
       <ul style={{ listStyle: "none", margin: 0, padding: 0, display: "flex", flexWrap: "wrap", gap: 8 }}>
         {links.map((link) => (

@@ -27,7 +27,10 @@ afterEach(() => {
 
 describe("PupilsBloc", () => {
   let profiles: Profiles;
-  let navigation: { [K in keyof PupilsNavigation]: ReturnType<typeof vi.fn> };
+  let navigation: {
+    didChoosePupilInPupils: ReturnType<typeof vi.fn<PupilsNavigation["didChoosePupilInPupils"]>>;
+    didRequestExitInPupils: ReturnType<typeof vi.fn<PupilsNavigation["didRequestExitInPupils"]>>;
+  };
   let bloc: PupilsBloc;
   let states: PupilsState[];
 
@@ -36,8 +39,8 @@ describe("PupilsBloc", () => {
     profiles = new Profiles();
     await profiles.load();
     navigation = {
-      didChoosePupilInPupils: vi.fn((id: number) => profiles.choose(id)),
-      didRequestExitInPupils: vi.fn(),
+      didChoosePupilInPupils: vi.fn<PupilsNavigation["didChoosePupilInPupils"]>((id) => profiles.choose(id)),
+      didRequestExitInPupils: vi.fn<PupilsNavigation["didRequestExitInPupils"]>(),
     };
     bloc = new PupilsBloc(navigation);
   });

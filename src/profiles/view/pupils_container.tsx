@@ -12,9 +12,25 @@ const fieldStyle = { minHeight: 44, boxSizing: "border-box", padding: "0 10px", 
 const chosenStyle = { ...textButtonStyle, fontWeight: "bold", background: "#ffffff", borderWidth: 3 } as const;
 
 /** A pupil's name, pressed to play as them; the pupil playing is shown pressed (and bold, framed thicker). */
-function PupilButton({ pupil, chosen, onChoose }: { pupil: Pupil; chosen: boolean; onChoose: () => void }) {
+function PupilButton({
+  pupil,
+  chosen,
+  onChoose,
+  large = false,
+}: {
+  pupil: Pupil;
+  chosen: boolean;
+  onChoose: () => void;
+  large?: boolean;
+}) {
+  const look = chosen ? chosenStyle : textButtonStyle;
   return (
-    <button type="button" aria-pressed={chosen} style={chosen ? chosenStyle : textButtonStyle} onClick={onChoose}>
+    <button
+      type="button"
+      aria-pressed={chosen}
+      style={large ? { ...look, minWidth: 160, minHeight: 56, fontSize: 20 } : look}
+      onClick={onChoose}
+    >
       {pupil.name}
     </button>
   );
@@ -173,10 +189,12 @@ function PupilChoice({ bloc, state }: { bloc: PupilsBloc; state: PupilsState }) 
   return (
     <>
       <h1 style={headingStyle}>Qui joue&#x202F;?</h1>
-      <ul aria-label="Élèves de cet appareil" style={listStyle}>
+      <p style={{ margin: "8px 0 0" }}>Touchez votre prénom.</p>
+      <ul aria-label="Élèves de cet appareil" style={{ ...listStyle, gridTemplateColumns: "repeat(auto-fill, 180px)" }}>
         {state.pupils.map((pupil) => (
           <li key={pupil.id}>
             <PupilButton
+              large
               pupil={pupil}
               chosen={pupil.id === state.currentId}
               onChoose={() => void bloc.didChoosePupil(pupil.id)}
