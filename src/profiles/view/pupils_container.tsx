@@ -188,7 +188,7 @@ function PupilsManagement({ bloc, state }: { bloc: PupilsBloc; state: PupilsStat
 function PupilChoice({ bloc, state }: { bloc: PupilsBloc; state: PupilsState }) {
   return (
     <>
-      <h1 style={headingStyle}>Qui joue&#x202F;?</h1>
+      <h1 style={headingStyle}>{"Qui joue\u202F?"}</h1>
       <p style={{ margin: "8px 0 0" }}>Touchez votre prénom.</p>
       <ul aria-label="Élèves de cet appareil" style={{ ...listStyle, gridTemplateColumns: "repeat(auto-fill, 180px)" }}>
         {state.pupils.map((pupil) => (

@@ -22,8 +22,7 @@ export function ProgressContainer() {
       {attempts === null && !failed && <p role="status">Lecture de vos dictées…</p>}
       {failed && (
         <p role="alert">
-          Vos dictées n’ont pas pu être lues. Touchez «&#x202F;Retour&#x202F;», puis rouvrez «&#x202F;Mes
-          progrès&#x202F;».
+          {"Vos dictées n’ont pas pu être lues. Touchez «\u202FRetour\u202F», puis rouvrez «\u202FMes progrès\u202F»."}
         </p>
       )}
       {attempts?.length === 0 && (
