@@ -4,6 +4,7 @@ import { Result } from "../../app_root/model/result";
 import { platform } from "../../platform/platform";
 import { type FakePlatform, installFakePlatform } from "../../test_support/fake_platform";
 import { Profiles } from "./profiles";
+import { PupilsEditing } from "./pupils_editing";
 
 /** A store as today's app leaves it on a device: results, flags and its players, and no pupils. */
 const storeOfTodaysApp = {
@@ -26,7 +27,7 @@ beforeEach(() => {
 
 async function withPupils(...names: string[]): Promise<void> {
   await profiles.load();
-  for (const name of names) await profiles.add(name);
+  for (const name of names) await PupilsEditing.add(profiles, name);
 }
 
 describe("Profiles over a store written by today's app", () => {
@@ -93,9 +94,9 @@ describe("Profiles' keys", () => {
     await withPupils("Tom");
     await profiles.choose(2);
     await DataPersistor.storeResult(new Result(1, "<dictation>t</dictation>"), "Morella_00");
-    await profiles.remove(2);
-    await profiles.remove(1);
-    await profiles.add("Zoé");
+    await PupilsEditing.remove(profiles, 2);
+    await PupilsEditing.remove(profiles, 1);
+    await PupilsEditing.add(profiles, "Zoé");
     expect(profiles.pupils).toEqual([
       { id: 1, name: "Élève 1" },
       { id: 3, name: "Zoé" },
@@ -107,7 +108,9 @@ describe("Profiles' keys", () => {
   it("keeps six pupils at most, and a pupils' text it cannot read aside before replacing it", async () => {
     fakes.preferences.stored.set("pupilsKey", "{not json");
     await withPupils("A", "B", "C", "D", "E");
-    await expect(profiles.add("F")).resolves.toEqual({ problem: "Il y a déjà 6\u00a0élèves sur cet appareil." });
+    await expect(PupilsEditing.add(profiles, "F")).resolves.toEqual({
+      problem: "Il y a déjà 6\u00a0élèves sur cet appareil.",
+    });
     expect(profiles.pupils.map((pupil) => pupil.name)).toEqual(["Élève 1", "A", "B", "C", "D", "E"]);
     expect(fakes.preferences.stored.get("pupilsKey.unreadable")).toBe("{not json");
   });

@@ -1,12 +1,9 @@
 import { keepUnreadableValue } from "../../app_root/model/data_persistor";
 import { platform } from "../../platform/platform";
 import { lastPupilKey, pupilsKey } from "../../platform/preferences/device_wide_keys";
-import { attemptsKey } from "../../progress/model/attempts_key";
 import {
-  checkedName,
   firstPupilId,
   maximumPupils,
-  type NameCheck,
   onePupilDocument,
   type Pupil,
   type PupilsDocument,
@@ -15,19 +12,18 @@ import {
 } from "../model/pupils_document";
 
 /**
- * The values a removed pupil leaves behind and that are taken away with them. Any other value they
- * had stays on the device under their prefix, which no later pupil is given.
- */
-export const removedPupilKeys = ["mistakesCountKey", "correctionsKey", "isHelpVideoConsumedKey", attemptsKey] as const;
-
-/**
- * The pupils of the device and the one playing. Loading and every change end with the store seen
- * as the pupil playing sees it. A pupils document that cannot be read counts as the first pupil
- * alone, and its text is kept aside before anything replaces it.
+ * The pupils of the device and the one playing, as start-up needs them (their changes load with the
+ * pupils' page). Loading and every change end with the store seen as the pupil playing sees it. A
+ * pupils document that cannot be read counts as the first pupil alone, and its text is kept aside
+ * before anything replaces it.
  */
 export class Profiles {
   private _document: PupilsDocument = onePupilDocument;
   private _currentId = firstPupilId;
+
+  get document(): PupilsDocument {
+    return this._document;
+  }
 
   get pupils(): readonly Pupil[] {
     return this._document.pupils;
@@ -59,39 +55,13 @@ export class Profiles {
     await platform().preferences.setString(lastPupilKey, String(id));
   }
 
-  /** Adds a pupil named `typed`; a problem when the name cannot be kept or the device has its six pupils. */
-  async add(typed: string): Promise<NameCheck> {
-    if (this.isFull) return { problem: `Il y a déjà ${maximumPupils}\u00a0élèves sur cet appareil.` };
-    const check = checkedName(typed, this.pupils);
-    if ("problem" in check) return check;
-    const { nextId, pupils } = this._document;
-    await this._store({ version: 1, nextId: nextId + 1, pupils: [...pupils, { id: nextId, name: check.name }] });
-    return check;
-  }
-
-  async rename(id: number, typed: string): Promise<NameCheck> {
-    const check = checkedName(typed, this.pupils, id);
-    if ("problem" in check) return check;
-    const pupils = this.pupils.map((pupil) => (pupil.id === id ? { id, name: check.name } : pupil));
-    await this._store({ ...this._document, pupils });
-    return check;
-  }
-
-  /** Removes a pupil and their results; the first pupil stays. The first pupil plays if `id` was playing. */
-  async remove(id: number): Promise<void> {
-    if (id === firstPupilId || !this.pupils.some((pupil) => pupil.id === id)) return;
-    await this._store({ ...this._document, pupils: this.pupils.filter((pupil) => pupil.id !== id) });
-    if (this._currentId === id) await this.choose(firstPupilId);
-    const theirs = platform().preferences.scopedTo(pupilKeyPrefix(id));
-    for (const key of removedPupilKeys) await theirs.remove(key);
-  }
-
   private _take(id: number): void {
     this._currentId = id;
     platform().preferences.scopeTo(pupilKeyPrefix(id));
   }
 
-  private async _store(document: PupilsDocument): Promise<void> {
+  /** Stores `document` as the device's pupils, first keeping aside a text it replaces that it cannot read. */
+  async replace(document: PupilsDocument): Promise<void> {
     const preferences = platform().preferences;
     const replaced = await preferences.getString(pupilsKey);
     if (replaced !== null && parsePupilsDocument(replaced) === null)

@@ -1,6 +1,14 @@
 import { ReplaySubject } from "rxjs";
+import { withinTimeLimit } from "../../platform/clock/time_limit";
+import { platform } from "../../platform/platform";
+import type { NameCheck } from "../model/pupil_names";
 import type { Pupil } from "../model/pupils_document";
 import type { Profiles } from "./profiles";
+import type { PupilsEditing } from "./pupils_editing";
+
+/** How long the code of the pupils' changes may take to load before the page says to try again. */
+export const editingLoadLimitMs = 10_000;
+const tryAgain = "Le changement n’a pas pu être fait\u202F: réessayez.";
 
 /** What the pupils' page asks of navigation. */
 export interface PupilsNavigation {
@@ -51,18 +59,21 @@ export class PupilsBloc {
   }
 
   /** Whether the name was kept; when it was not, the state says why. */
-  async didAddPupil(name: string): Promise<boolean> {
-    return this._named(await this._profiles?.add(name));
+  didAddPupil(name: string): Promise<boolean> {
+    return this._named((editing, profiles) => editing.add(profiles, name));
   }
 
-  async didRenamePupil(id: number, name: string): Promise<boolean> {
-    return this._named(await this._profiles?.rename(id, name));
+  didRenamePupil(id: number, name: string): Promise<boolean> {
+    return this._named((editing, profiles) => editing.rename(profiles, id, name));
   }
 
   /** Called once the removal has been confirmed. */
   async didConfirmPupilRemoval(id: number): Promise<void> {
-    await this._profiles?.remove(id);
-    this._publish(null);
+    const removed = await this._edit(async (editing, profiles) => {
+      await editing.remove(profiles, id);
+      return { name: "" };
+    });
+    this._publish("problem" in removed ? removed.problem : null);
   }
 
   didPressBackButton(): void {
@@ -75,10 +86,30 @@ export class PupilsBloc {
     else this.didPressBackButton();
   }
 
-  private _named(check: { name: string } | { problem: string } | undefined): boolean {
-    const problem = check !== undefined && "problem" in check ? check.problem : null;
+  private async _named(change: (editing: typeof PupilsEditing, profiles: Profiles) => Promise<NameCheck>) {
+    const check = await this._edit(change);
+    const problem = "problem" in check ? check.problem : null;
     this._publish(problem);
     return problem === null;
+  }
+
+  /** Runs `change` once the code of the changes has loaded; a problem when it cannot load in time. */
+  private async _edit(
+    change: (editing: typeof PupilsEditing, profiles: Profiles) => Promise<NameCheck>,
+  ): Promise<NameCheck> {
+    const profiles = this._profiles;
+    if (profiles === null) return { problem: tryAgain };
+    try {
+      const { PupilsEditing } = await withinTimeLimit(import("./pupils_editing"), {
+        milliseconds: editingLoadLimitMs,
+        clock: platform().clock,
+        what: "the pupils' changes",
+      });
+      return await change(PupilsEditing, profiles);
+    } catch (error) {
+      platform().log.write(`changing the pupils failed: ${String(error)}`);
+      return { problem: tryAgain };
+    }
   }
 
   private _publish(problem: string | null): void {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { checkedName, parsePupilsDocument } from "./pupils_document";
+import { checkedName } from "./pupil_names";
+import { parsePupilsDocument } from "./pupils_document";
 
 const pupils = [
   { id: 1, name: "Léa" },
