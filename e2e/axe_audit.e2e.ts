@@ -137,7 +137,7 @@ async function walk(page: Page, edition: "full" | "lite"): Promise<Finding[]> {
   await page.getByRole("table").waitFor();
   await check("progress");
   await button(page, "Retour").click();
-  await page.getByRole("button", { name: /^Élève\u202F: / }).click();
+  await page.getByRole("button", { name: /, changer d’élève$/ }).click();
   await page.getByRole("heading", { name: "Élèves" }).waitFor();
   await check("pupils");
   return findings;
