@@ -56,7 +56,8 @@ describe("kindBars", () => {
       { kind: "accent", y: 10, height: 25 },
     ]);
     expect(second.segments).toEqual([{ kind: "spelling", y: 60, height: 50 }]);
-    expect(second.x - first.x).toBeCloseTo(100 / barsShown);
+    // Two bars take a tenth of the axis each, not a thirtieth.
+    expect(second.x - first.x).toBeCloseTo(10);
   });
 
   it(`draws the last ${barsShown} attempts only, and a flat bar for an attempt without mistakes`, () => {

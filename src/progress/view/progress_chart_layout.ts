@@ -16,6 +16,8 @@ export const chartBox: ChartBox = { width: 480, height: 200, left: 30, right: 10
 
 /** The bars of the last this many attempts: more would be too thin to tell apart on a phone. */
 export const barsShown = 30;
+/** Bars are never wider than a tenth of the axis, so that a few attempts do not look like many. */
+const fewestSlots = 10;
 export const markTicks = [0, 5, 10, 15, 20] as const;
 const perfectMark = 20;
 
@@ -83,7 +85,7 @@ export function kindBars(attempts: readonly Attempt[], box: ChartBox): KindBar[]
   const totals = shown.map((attempt) => Object.values(attempt.kinds).reduce((sum, count) => sum + (count ?? 0), 0));
   const height = box.height - box.top - box.bottom;
   const unit = height / Math.max(1, ...totals);
-  const slot = (box.width - box.left - box.right) / barsShown;
+  const slot = (box.width - box.left - box.right) / Math.max(fewestSlots, shown.length);
   return shown.map((attempt, index) => {
     let base = box.height - box.bottom;
     const segments = mistakeKinds.flatMap((kind) => {
