@@ -4,7 +4,6 @@ import { DialogCommon } from "../../common/view/platform_common_ui/dialog_common
 import { useStream } from "../../common/view/use_stream";
 import { headerStyle, headingStyle, ink, pageStyle, textButtonStyle } from "../../progress/theme/theme";
 import type { PupilsBloc, PupilsState } from "../logic/pupils_bloc";
-import { nameLengthLimit } from "../model/pupil_names";
 import { firstPupilId, type Pupil } from "../model/pupils_document";
 
 const listStyle = { listStyle: "none", margin: "16px 0", padding: 0, display: "grid", gap: 8 } as const;
@@ -70,7 +69,6 @@ function NameForm({
           id={fieldId}
           type="text"
           value={name}
-          maxLength={nameLengthLimit + 10}
           autoComplete="off"
           aria-invalid={problem !== null}
           aria-describedby={problem === null ? undefined : problemId}
