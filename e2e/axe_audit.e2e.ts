@@ -130,6 +130,16 @@ async function walk(page: Page, edition: "full" | "lite"): Promise<Finding[]> {
   // A mark above 12 asks for a review on the way out.
   await page.getByRole("dialog").waitFor();
   await check("review question");
+  // The pupil's pages, reached from the main menu: the progress with this attempt, and the pupils.
+  await page.getByRole("dialog").getByRole("button", { name: "Non merci" }).click();
+  if (edition === "full") await button(page, "Menu Principal").click();
+  await button(page, "Mes progrès").click();
+  await page.getByRole("table").waitFor();
+  await check("progress");
+  await button(page, "Retour").click();
+  await page.getByRole("button", { name: /, changer d’élève$/ }).click();
+  await page.getByRole("heading", { name: "Élèves" }).waitFor();
+  await check("pupils");
   return findings;
 }
 

@@ -11,9 +11,11 @@ import type { AppUpdates } from "./offline/app_updates";
 import type { OfflineDictations } from "./offline/offline_dictations";
 import type { OrientationService } from "./orientation/orientation";
 import type { PackageInfoProvider } from "./package_info/package_info";
+import { deviceWideKeys } from "./preferences/device_wide_keys";
 import { expendableKeys } from "./preferences/expendable_keys";
 import { FailSafePreferences } from "./preferences/fail_safe_preferences";
-import type { Preferences, SessionPreferences } from "./preferences/preferences";
+import type { Preferences } from "./preferences/preferences";
+import { type PupilPreferences, PupilScopedPreferences } from "./preferences/pupil_scoped_preferences";
 import type { ScreenMetricsSource } from "./screen_metrics/screen_metrics";
 import type { SpeechService } from "./speech/speech";
 import type { StoreReviewOpener } from "./store_review/store_review";
@@ -50,9 +52,12 @@ export interface PlatformServices {
   speech: SpeechService;
 }
 
-/** The services as the app uses them: the device's preference store through this run's safe view of it. */
+/**
+ * The services as the app uses them: the device's preference store through this run's safe view of
+ * it, as the pupil playing sees it.
+ */
 export interface InstalledPlatform extends Omit<PlatformServices, "preferences"> {
-  readonly preferences: SessionPreferences;
+  readonly preferences: PupilPreferences;
 }
 
 let installed: InstalledPlatform | null = null;
@@ -63,8 +68,8 @@ let installed: InstalledPlatform | null = null;
  * ever meets a failing write or read.
  */
 export function installPlatform(services: PlatformServices): void {
-  const preferences = new FailSafePreferences(services.preferences, services.clock, services.log, expendableKeys);
-  installed = { ...services, preferences };
+  const session = new FailSafePreferences(services.preferences, services.clock, services.log, expendableKeys);
+  installed = { ...services, preferences: new PupilScopedPreferences(session, deviceWideKeys) };
 }
 
 /** The services in use; fails loudly when nothing was installed, instead of half-running. */

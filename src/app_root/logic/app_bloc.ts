@@ -7,6 +7,7 @@ import { dictationsLiteList } from "../../dictations_menu/model/dictations_lite_
 import { NavigationBloc } from "../../navigation/logic/navigation_bloc";
 import { PositionState } from "../../navigation/model/position_state";
 import { platform } from "../../platform/platform";
+import { Profiles } from "../../profiles/logic/profiles";
 import { AppState } from "../model/app_state";
 import { DataPersistor } from "../model/data_persistor";
 import { Result } from "../model/result";
@@ -21,6 +22,8 @@ type StartUpStep = (state: AppState) => Promise<AppState>;
  */
 export class AppBloc {
   readonly navigationBloc: NavigationBloc;
+  /** The pupils of the device and the one playing, whose values the store reads and writes. */
+  readonly profiles = new Profiles();
   appState: AppState;
   /** Completes once start-up has handed over to the main menu. */
   readonly startUp: Promise<void>;
@@ -54,6 +57,16 @@ export class AppBloc {
     );
   }
 
+  /** Takes the values of pupil `id`: the help video's flag and the marks of the level shown. */
+  async didSwitchPupil(id: number): Promise<void> {
+    await this.profiles.choose(id);
+    const state = await this._reduceStateWithHelpVideoConsumptionRetrieval(this.appState);
+    state.dictationsResultsForCurrentLevel = await this._retrieveDictationResults(
+      state.dictationsMetadatasForCurrentLevel,
+    );
+    this.appState = state;
+  }
+
   async didProceedWithHelpVideo(): Promise<void> {
     this.appState = await this._reduceStateWithHelpVideoConsumed(this.appState);
   }
@@ -68,13 +81,21 @@ export class AppBloc {
   }
 
   /**
-   * Edition, platform, analytics service and the three one-time flags, strictly in that order.
+   * Edition, platform, analytics service, the pupil playing and the three one-time flags, strictly
+   * in that order: the help video's flag is the pupil's.
    * A step that fails is logged and leaves its defaults: the app still reaches its main menu.
    */
   async initializeAppState(state: AppState): Promise<AppState> {
     const steps: [string, StartUpStep][] = [
       ["app information", (s) => AppService.proceedAppInformation(s)],
       ["App Center start", (s) => AppService.initializeAppCenter(s)],
+      [
+        "pupils",
+        async (s) => {
+          await this.profiles.load();
+          return s;
+        },
+      ],
       ["help video flag", (s) => this._reduceStateWithHelpVideoConsumptionRetrieval(s)],
       ["first launch flag", (s) => this._reduceStateWithFirstLaunchConsumptionRetrieval(s)],
       ["app review flag", (s) => this._reduceStateWithAppReviewConsumptionRetrieval(s)],
@@ -96,7 +117,9 @@ export class AppBloc {
     }
     Analytics.trackAppLifeCycle(LifeCycleEnum.launch);
     Analytics.trackAppType(this.appState.isFullApp, platform().identity.kind() === "ios");
-    this.navigationBloc.process(PositionState.toMainMenu, false);
+    // With several pupils on the device, the one playing is asked first.
+    const position = this.profiles.pupils.length > 1 ? PositionState.toPupilChoice : PositionState.toMainMenu;
+    this.navigationBloc.process(position, false);
   }
 
   private async _reduceStateWithDifficultyLevel(level: number, state: AppState): Promise<AppState> {
@@ -122,6 +145,7 @@ export class AppBloc {
     state: AppState,
   ): Promise<AppState> {
     await DataPersistor.storeResult(new Result(mistakesCount, correction), dictationId);
+    this._recordAttempt(correction, mistakesCount, state);
     state.dictationsResultsForCurrentLevel = await this._retrieveDictationResults(
       state.dictationsMetadatasForCurrentLevel,
     );
@@ -159,6 +183,19 @@ export class AppBloc {
   private async _reduceStateWithAppReviewConsumptionRetrieval(state: AppState): Promise<AppState> {
     state.isAppReviewConsumed = await DataPersistor.retrieveAppReviewConsumptionState();
     return state;
+  }
+
+  /**
+   * Kept for the pupil's progress in the background, with the pupil's store of the moment: the
+   * result page never waits for it, and its code loads only once a dictation has been corrected.
+   */
+  private _recordAttempt(correction: string, mistakesCount: number, state: AppState): void {
+    const preferences = platform().preferences.scopedTo(platform().preferences.scope);
+    const row = state.currentDictationMetadata;
+    const result = { dictation: row.filesNames, title: row.title, level: state.level, mistakesCount, correction };
+    import("../../progress/logic/attempt_recorder")
+      .then(({ recordAttempt }) => recordAttempt(preferences, result))
+      .catch((error: unknown) => AppBloc._log(`keeping the attempt failed: ${String(error)}`));
   }
 
   /** Fresh rows on every call: the document goes through JSON text, so no row is ever shared. */

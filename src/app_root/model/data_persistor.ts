@@ -1,4 +1,6 @@
 import { platform } from "../../platform/platform";
+import { isAppReviewConsumedKey, isFirstLaunchConsumedKey } from "../../platform/preferences/device_wide_keys";
+import type { Preferences } from "../../platform/preferences/preferences";
 import { Result } from "./result";
 import { keepUnreadableValue } from "./unreadable_values";
 
@@ -7,8 +9,6 @@ type JsonObject = Record<string, unknown>;
 const mistakesCountKey = "mistakesCountKey";
 const correctionsKey = "correctionsKey";
 const isHelpVideoConsumedKey = "isHelpVideoConsumedKey";
-const isFirstLaunchConsumedKey = "isFirstLaunchConsumedKey";
-const isAppReviewConsumedKey = "isAppReviewConsumedKey";
 
 function parseJsonObject(text: string): JsonObject | null {
   try {
@@ -83,7 +83,7 @@ export class DataPersistor {
   private static async _storeJsonObject(object: JsonObject, key: string): Promise<void> {
     const preferences = platform().preferences;
     const replaced = await preferences.getString(key);
-    if (replaced !== null && parseJsonObject(replaced) === null) await keepUnreadableValue(replaced, key);
+    if (replaced !== null && parseJsonObject(replaced) === null) await keepUnreadableValue(preferences, replaced, key);
     await preferences.setString(key, JSON.stringify(object));
   }
 

@@ -143,7 +143,8 @@ export class CustomDictationStore {
   /** Writes the changed list, first keeping a stored text that was not read whole. */
   private static async _change(change: (dictations: CustomDictation[]) => CustomDictation[]): Promise<void> {
     const { text, document } = await CustomDictationStore._stored();
-    if (text !== null && !document.isWhole) await keepUnreadableValue(text, customDictationsKey);
+    if (text !== null && !document.isWhole)
+      await keepUnreadableValue(platform().preferences, text, customDictationsKey);
     const dictations = change(document.dictations);
     await platform().preferences.setString(
       customDictationsKey,

@@ -11,13 +11,20 @@ describe("MainMenuBloc", () => {
   let navigation: {
     didSelectLevelInMainMenu: Mock<(level: number) => Promise<void>>;
     didSelectFullVersionAd: Mock<() => Promise<boolean>>;
+    didSelectProgressInMainMenu: Mock<() => void>;
+    didSelectPupilsInMainMenu: Mock<() => void>;
   };
   let bloc: MainMenuBloc;
 
   beforeEach(() => {
     vi.useFakeTimers();
     fakes = installFakePlatform();
-    navigation = { didSelectLevelInMainMenu: vi.fn(async () => {}), didSelectFullVersionAd: vi.fn(async () => true) };
+    navigation = {
+      didSelectLevelInMainMenu: vi.fn(async () => {}),
+      didSelectFullVersionAd: vi.fn(async () => true),
+      didSelectProgressInMainMenu: vi.fn(),
+      didSelectPupilsInMainMenu: vi.fn(),
+    };
     bloc = new MainMenuBloc(navigation);
   });
 
@@ -27,11 +34,11 @@ describe("MainMenuBloc", () => {
   });
 
   it.each([true, false])("publishes adBannerShowing %s and loops the music", async (adBannerShowing) => {
-    bloc.process(adBannerShowing);
+    bloc.process(adBannerShowing, "Léa");
     const states: MainMenuState[] = [];
     bloc.stream.subscribe((state) => states.push(state));
     await vi.advanceTimersByTimeAsync(0);
-    expect(states).toEqual([{ adBannerShowing }]);
+    expect(states).toEqual([{ adBannerShowing, pupilName: "Léa" }]);
     expect(fakes.audio.activePlayers().map((player) => player.current)).toEqual([
       { assetPath: music, loop: true, paused: false },
     ]);
@@ -84,6 +91,18 @@ describe("MainMenuBloc", () => {
     bloc.process(false);
     bloc.didPressLevelButton(1);
     expect(navigation.didSelectLevelInMainMenu.mock.calls).toEqual([[2], [1]]);
+  });
+
+  it("leads a visit to one page: a level, the progress or the pupils, whichever is pressed first", async () => {
+    bloc.process(false);
+    await vi.advanceTimersByTimeAsync(0);
+    bloc.didPressProgressButton();
+    bloc.didPressPupilButton();
+    bloc.didPressLevelButton(1);
+    expect(navigation.didSelectProgressInMainMenu).toHaveBeenCalledOnce();
+    expect(navigation.didSelectPupilsInMainMenu).not.toHaveBeenCalled();
+    expect(navigation.didSelectLevelInMainMenu).not.toHaveBeenCalled();
+    expect(fakes.audio.activePlayers()).toEqual([]);
   });
 
   it("reports a banner tap before asking for the store page, and keeps the music going", async () => {

@@ -9,6 +9,8 @@ import type { MainMenuState } from "../model/main_menu_state";
 export interface MainMenuNavigation {
   didSelectLevelInMainMenu(level: number): unknown;
   didSelectFullVersionAd(): unknown;
+  didSelectProgressInMainMenu(): void;
+  didSelectPupilsInMainMenu(): void;
 }
 
 /**
@@ -31,10 +33,10 @@ export class MainMenuBloc implements SystemEventable {
     return this._stream;
   }
 
-  process(adBannerShowing: boolean): void {
+  process(adBannerShowing: boolean, pupilName: string | null = null): void {
     this.dispose();
     this._stream = new ReplaySubject<MainMenuState>(1);
-    this._stream.next({ adBannerShowing });
+    this._stream.next({ adBannerShowing, pupilName });
     this._hasStarted = true;
     this._isVisiting = true;
     const heldLevel = this._heldLevel;
@@ -52,6 +54,21 @@ export class MainMenuBloc implements SystemEventable {
     if (!this._isVisiting) return;
     this.dispose();
     void this.navigationBloc.didSelectLevelInMainMenu(level);
+  }
+
+  didPressProgressButton(): void {
+    if (this._leave()) this.navigationBloc.didSelectProgressInMainMenu();
+  }
+
+  didPressPupilButton(): void {
+    if (this._leave()) this.navigationBloc.didSelectPupilsInMainMenu();
+  }
+
+  /** Whether the visit can end for another page: not before start-up, and once a visit. */
+  private _leave(): boolean {
+    if (!this._isVisiting) return false;
+    this.dispose();
+    return true;
   }
 
   didPressAdBanner(): void {

@@ -7,15 +7,33 @@ import { SafeArea } from "../../common/view/safe_area";
 import { useStreamKeepingLast } from "../../common/view/use_stream_keeping_last";
 import { prefetchPagesOnceMenuIsUp } from "../../navigation/view/page_loaders";
 import { usePageMotion } from "../../navigation/view/use_page_motion";
+import type { MainMenuBloc } from "../logic/main_menu_bloc";
 import type { MainMenuState } from "../model/main_menu_state";
 import { AdBanner } from "./ad_banner";
 import { MainMenuForeground } from "./main_menu_foreground";
+import { type MainMenuLink, MainMenuLinks } from "./main_menu_links";
 import { MenuPicture, mainMenuPictures } from "./menu_picture";
 
 const adPictures = ["assets/images/ad/0.png", "assets/images/ad/1.png", "assets/images/ad/2.png"] as const;
 const adIntervalMs = 3000;
-const beforeFirstState: MainMenuState = { adBannerShowing: false };
+const beforeFirstState: MainMenuState = { adBannerShowing: false, pupilName: null };
 const drawFrameCell = (path: string) => <MenuPicture path={path} fit="fill" />;
+
+function mainMenuLinks(bloc: MainMenuBloc, state: MainMenuState): MainMenuLink[] {
+  const links: MainMenuLink[] = [
+    { key: "progress", label: "Mes progrès", onPress: () => bloc.didPressProgressButton() },
+  ];
+  if (state.pupilName !== null) {
+    const pupil = `Élève\u202F: ${state.pupilName}`;
+    links.push({
+      key: "pupil",
+      label: pupil,
+      name: `${pupil}, changer d’élève`,
+      onPress: () => bloc.didPressPupilButton(),
+    });
+  }
+  return links;
+}
 
 /** The home page; the host gives it the page's opacity and the foreground's horizontal offset. */
 export function MainMenuContainer({
@@ -45,6 +63,7 @@ export function MainMenuContainer({
         </SafeArea>
       </div>
       <MainFrameBorder type={MainFrameBorderType.mainMenu} safe drawCell={drawFrameCell} />
+      <MainMenuLinks links={mainMenuLinks(bloc, state)} />
       <UpdateNotice />
       {state.adBannerShowing && (
         <AdBanner paths={adPictures} intervalMs={adIntervalMs} onTap={() => bloc.didPressAdBanner()} />

@@ -19,7 +19,9 @@ type ControllerName =
   | "dictationBeginningBloc"
   | "dictationTimeBloc"
   | "dictationResultBloc"
-  | "dictationCorrectionBloc";
+  | "dictationCorrectionBloc"
+  | "pupilsBloc"
+  | "progressBloc";
 
 const controllerNames: ControllerName[] = [
   "mainMenuBloc",
@@ -30,6 +32,8 @@ const controllerNames: ControllerName[] = [
   "dictationTimeBloc",
   "dictationResultBloc",
   "dictationCorrectionBloc",
+  "pupilsBloc",
+  "progressBloc",
 ];
 
 function row(filesNames: string, title: string): DictationMetadata {
@@ -66,6 +70,7 @@ function appBlocDouble() {
     didProceedWithHelpVideo: vi.fn(async () => {}),
     didProceedWithAppReview: vi.fn(async (_answer: { agreeing: boolean }) => {}),
     didRequestFullAppDownload: vi.fn(async () => true),
+    profiles: { current: { id: 2, name: "Léa" } },
   };
 }
 
@@ -110,7 +115,7 @@ describe("NavigationBloc", () => {
   }
 
   const startArguments: Record<ControllerName, unknown[]> = {
-    mainMenuBloc: [false],
+    mainMenuBloc: [false, "Léa"],
     dictationsMenuBloc: [2, [pianiste, feu], [new Result(), new Result(4, storedCorrection)]],
     dictationIntroBloc: [feu, true, true],
     dictationFirstReadingBloc: [feu],
@@ -120,6 +125,8 @@ describe("NavigationBloc", () => {
     dictationCorrectionBloc: [
       { correction: storedCorrection, score: 16, suggestPaidVersion: false, suggestAppReview: true },
     ],
+    pupilsBloc: [expect.objectContaining({ current: { id: 2, name: "Léa" } }), "manage"],
+    progressBloc: [expect.objectContaining({ scope: "" })],
   };
 
   const { forwardRequested: fwd, reverseRequested: rev } = ActionState;
@@ -144,6 +151,10 @@ describe("NavigationBloc", () => {
     [PositionState.toDictationResult, false, "dictationResultBloc", undefined],
     [PositionState.toDictationCorrection, true, "dictationCorrectionBloc", undefined],
     [PositionState.toDictationCorrection, false, "dictationCorrectionBloc", undefined],
+    [PositionState.toPupils, true, "pupilsBloc", undefined],
+    [PositionState.toPupils, false, "pupilsBloc", undefined],
+    [PositionState.toProgress, true, "progressBloc", undefined],
+    [PositionState.toProgress, false, "progressBloc", undefined],
   ] as const)(
     "process(%s, forward %s) starts %s with its page's data, then publishes",
     (position, forward, name, action) => {
@@ -180,6 +191,12 @@ describe("NavigationBloc", () => {
     );
   });
 
+  it("asks who plays in the pupils' page, at start", () => {
+    const starts = recordStarts();
+    navigation.process(PositionState.toPupilChoice, false);
+    expect(starts.pupilsBloc).toHaveBeenCalledExactlyOnceWith(expect.anything(), "choice");
+  });
+
   it("runs forward when no direction is given", () => {
     recordStarts();
     navigation.process(PositionState.mainToDictations);
@@ -190,7 +207,7 @@ describe("NavigationBloc", () => {
     const starts = recordStarts();
     app.appState.isFullApp = false;
     navigation.process(PositionState.toMainMenu);
-    expect(starts.mainMenuBloc).toHaveBeenCalledWith(true);
+    expect(starts.mainMenuBloc).toHaveBeenCalledWith(true, "Léa");
   });
 
   it.each([
@@ -343,6 +360,22 @@ describe("NavigationBloc", () => {
       PositionState.toDictationsMenu,
       true,
     ],
+    [
+      "the progress button of the main menu",
+      twoRows,
+      (n) => n.didSelectProgressInMainMenu(),
+      PositionState.toProgress,
+      true,
+    ],
+    [
+      "the pupil's button of the main menu",
+      twoRows,
+      (n) => n.didSelectPupilsInMainMenu(),
+      PositionState.toPupils,
+      true,
+    ],
+    ["exit in the progress page", twoRows, (n) => n.didRequestExitInProgress(), PositionState.toMainMenu, false],
+    ["exit in the pupils' page", twoRows, (n) => n.didRequestExitInPupils(), PositionState.toMainMenu, false],
   ])("%s: the page table's move", (_, rowCount, request, position, forward) => {
     const process = vi.spyOn(navigation, "process").mockImplementation(() => {});
     app.appState.dictationsMetadatasForCurrentLevel = rowCount === oneRow ? [feu] : [pianiste, feu];

@@ -24,6 +24,9 @@ import {
 } from "../../dictation_result/logic/dictation_result_bloc";
 import { DictationsMenuBloc, type DictationsMenuNavigation } from "../../dictations_menu/logic/dictations_menu_bloc";
 import { MainMenuBloc, type MainMenuNavigation } from "../../main_menu/logic/main_menu_bloc";
+import { platform } from "../../platform/platform";
+import { PupilsBloc, type PupilsNavigation } from "../../profiles/logic/pupils_bloc";
+import { ProgressBloc, type ProgressNavigation } from "../../progress/logic/progress_bloc";
 import { ActionState } from "../model/action_state";
 import { NavigationState } from "../model/navigation_state";
 import { PositionState } from "../model/position_state";
@@ -60,7 +63,9 @@ export class NavigationBloc
     DictationBeginningNavigation,
     DictationTimeNavigation,
     DictationResultNavigation,
-    DictationCorrectionNavigation
+    DictationCorrectionNavigation,
+    PupilsNavigation,
+    ProgressNavigation
 {
   readonly mainMenuBloc: MainMenuBloc;
   readonly dictationsMenuBloc: DictationsMenuBloc;
@@ -70,6 +75,8 @@ export class NavigationBloc
   readonly dictationTimeBloc: DictationTimeBloc;
   readonly dictationCorrectionBloc: DictationCorrectionBloc;
   readonly dictationResultBloc: DictationResultBloc;
+  readonly pupilsBloc: PupilsBloc;
+  readonly progressBloc: ProgressBloc;
 
   private _currentBloc: SystemEventable | undefined;
   private _navigationState: NavigationState | undefined;
@@ -85,6 +92,8 @@ export class NavigationBloc
     this.dictationTimeBloc = new DictationTimeBloc(this);
     this.dictationCorrectionBloc = new DictationCorrectionBloc(this);
     this.dictationResultBloc = new DictationResultBloc(this);
+    this.pupilsBloc = new PupilsBloc(this);
+    this.progressBloc = new ProgressBloc(this);
   }
 
   get navigationStateStream(): Observable<NavigationState> {
@@ -117,6 +126,26 @@ export class NavigationBloc
 
   didSelectFullVersionAd(): Promise<boolean> {
     return this.appBloc.didRequestFullAppDownload();
+  }
+
+  didSelectProgressInMainMenu(): void {
+    this.process(PositionState.toProgress);
+  }
+
+  didSelectPupilsInMainMenu(): void {
+    this.process(PositionState.toPupils);
+  }
+
+  didRequestExitInProgress(): void {
+    this.process(PositionState.toMainMenu, false);
+  }
+
+  didChoosePupilInPupils(id: number): Promise<void> {
+    return this.appBloc.didSwitchPupil(id);
+  }
+
+  didRequestExitInPupils(): void {
+    this.process(PositionState.toMainMenu, false);
   }
 
   didRequestNavigationBackInDictationsMenu(): void {
@@ -284,12 +313,22 @@ export class NavigationBloc
             }),
         };
       }
+      case PositionState.toPupilChoice:
+      case PositionState.toPupils: {
+        const bloc = this.pupilsBloc;
+        const mode = position === PositionState.toPupilChoice ? "choice" : "manage";
+        return { bloc, start: () => bloc.process(this.appBloc.profiles, mode) };
+      }
+      case PositionState.toProgress: {
+        const bloc = this.progressBloc;
+        return { bloc, start: () => bloc.process(platform().preferences) };
+      }
     }
   }
 
   private _mainMenuPage(): Page {
     const bloc = this.mainMenuBloc;
-    return { bloc, start: (state) => bloc.process(!state.isFullApp) };
+    return { bloc, start: (state) => bloc.process(!state.isFullApp, this.appBloc.profiles.current.name) };
   }
 
   private _dictationsMenuPage(): Page {

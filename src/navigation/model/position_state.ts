@@ -10,4 +10,8 @@ export enum PositionState {
   toDictationTime = "toDictationTime",
   toDictationResult = "toDictationResult",
   toDictationCorrection = "toDictationCorrection",
+  /** Who is playing, asked at start when the device has several pupils. */
+  toPupilChoice = "toPupilChoice",
+  toPupils = "toPupils",
+  toProgress = "toProgress",
 }

@@ -18,6 +18,8 @@ import {
   dictationsMenuPage,
   firstReadingPage,
   introPage,
+  progressPage,
+  pupilsPage,
   resultPage,
   timePage,
 } from "./page_loaders";
@@ -167,5 +169,10 @@ function LaterPage({ screen, animation }: { screen: Exclude<HostScreen, { kind: 
       return <LoadedPage page={resultPage} props={{}} />;
     case "correction":
       return <LoadedPage page={correctionPage} props={{}} />;
+    case "pupilChoice":
+    case "pupils":
+      return <LoadedPage page={pupilsPage} props={{}} />;
+    case "progress":
+      return <LoadedPage page={progressPage} props={{}} />;
   }
 }

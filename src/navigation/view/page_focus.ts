@@ -60,6 +60,12 @@ export function pageTitle(page: PageKind, facts: TitleFacts): string {
       );
     case "correction":
       return ofTheDictation("Correction");
+    case "pupilChoice":
+      return `Qui joue\u202F? — ${edition}`;
+    case "pupils":
+      return `Élèves — ${edition}`;
+    case "progress":
+      return `Mes progrès — ${edition}`;
   }
 }
 
@@ -77,6 +83,10 @@ const focusTargets: Record<PageKind, string | null> = {
   time: null,
   result: 'button[aria-label="Suivant"]',
   correction: "section",
+  // The pupil who played last: one tap, or Enter, and they play again.
+  pupilChoice: 'button[aria-pressed="true"]',
+  pupils: "h1",
+  progress: "h1",
 };
 
 /** Whether an element says something: a text, a name or a picture's description. */

@@ -13,6 +13,9 @@ const loadTime = () => import("../../dictation/view/dictation_time_container");
 const loadResult = () => import("../../dictation_result/view/dictation_result_container");
 const loadCorrection = () => import("../../dictation_correction/view/dictation_correction_container");
 const loadCorrector = () => import("../../dictation/logic/dictation_corrector");
+// Loaded only when opened: most runs never show them.
+const loadPupils = () => import("../../profiles/view/pupils_container");
+const loadProgress = () => import("../../progress/view/progress_container");
 
 export const dictationsMenuPage = new PageModule(() =>
   loadDictationsMenu().then((module) => module.DictationsMenuContainer),
@@ -27,6 +30,8 @@ export const resultPage = new PageModule(() => loadResult().then((module) => mod
 export const correctionPage = new PageModule(() =>
   loadCorrection().then((module) => module.DictationCorrectionContainer),
 );
+export const pupilsPage = new PageModule(() => loadPupils().then((module) => module.PupilsContainer));
+export const progressPage = new PageModule(() => loadProgress().then((module) => module.ProgressContainer));
 
 let prefetched = false;
 
