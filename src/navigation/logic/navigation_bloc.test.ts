@@ -118,7 +118,7 @@ describe("NavigationBloc", () => {
     dictationTimeBloc: [feu, true],
     dictationResultBloc: [4, 16, feu],
     dictationCorrectionBloc: [
-      { correction: storedCorrection, score: 16, suggestPaidVersion: false, suggestAppReview: true },
+      { correction: storedCorrection, score: 16, suggestPaidVersion: false, suggestAppReview: true, dictation: feu },
     ],
   };
 
