@@ -93,6 +93,16 @@ export function DictationCorrectionContainer() {
     if (state.replayNotice !== null) announce(state.replayNotice);
   }, [state.replayNotice]);
 
+  const detailHeight = Math.max(0, (metrics.height - top - bottom) * detailHeightShare);
+  // The pressed group stays in sight above the detail that opens over the text's lower part.
+  useEffect(() => {
+    const scroller = area.current;
+    const pressed = scroller?.querySelector(`[data-mistake="${openIndex}"]`);
+    if (openIndex === null || scroller == null || pressed == null) return;
+    const hidden = pressed.getBoundingClientRect().bottom - (scroller.getBoundingClientRect().bottom - detailHeight);
+    if (hidden > 0) scroller.scrollTop += hidden + 8;
+  }, [openIndex, detailHeight]);
+
   // Every publication is a request (the controller sets a flag on its record and publishes it again).
   useEffect(() => {
     const subscription = stream.subscribe((published) => {
@@ -150,8 +160,10 @@ export function DictationCorrectionContainer() {
             onPressMistake={onPressMistake}
           />
         </p>
+        {/* Room below the text while the detail covers its lower part, so that its last line can rise above it. */}
+        {open == null ? null : <div style={{ height: detailHeight }} />}
       </section>
-      {open === null || open === undefined ? null : (
+      {open == null ? null : (
         <MistakeDetail
           mistake={open}
           notice={state.replayNotice}
@@ -161,7 +173,7 @@ export function DictationCorrectionContainer() {
             left: margin,
             right: margin,
             bottom,
-            maxHeight: Math.max(0, (metrics.height - top - bottom) * detailHeightShare),
+            maxHeight: detailHeight,
           }}
         />
       )}

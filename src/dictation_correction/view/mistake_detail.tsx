@@ -44,7 +44,8 @@ const buttonStyle: CSSProperties = {
 
 /**
  * The detail of one mistake: its kind, the rule to learn (with an example for a homophone), and
- * "Réécouter" when the sequence that holds it is known. It is not modal: the text stays readable
+ * "Réécouter" when the sequence that holds it is known. What was typed and expected stays in view
+ * in the text just above it. It is not modal: the text stays readable
  * and pressable around it. It takes the focus when it opens; Escape or "Fermer" closes it.
  */
 export function MistakeDetail({ mistake, notice, onReplay, onClose, place }: MistakeDetailProps) {
@@ -68,7 +69,6 @@ export function MistakeDetail({ mistake, notice, onReplay, onClose, place }: Mis
       <h2 id={`${mistakeDetailId}-heading`} ref={heading} tabIndex={-1} style={headingStyle}>
         {lesson?.label ?? "Faute"}
       </h2>
-      <p style={lineStyle}>{mistake.sentence}</p>
       {lesson === null ? null : <p style={lineStyle}>{lesson.rule}</p>}
       {lesson?.example == null ? null : <p style={lineStyle}>Exemple&#x202F;: {lesson.example}</p>}
       {notice === null ? null : <p style={lineStyle}>{notice}</p>}

@@ -1,0 +1,165 @@
+// `npm run bench`: the correction page's paint in Chromium at 4× CPU slowdown, on the production
+// build of the paid edition, with a 3,000-character text: from the press on "Correction" to the first
+// frame painted with the mistakes' kinds and sequences, against the same page with those switched
+// off (its rules and sequence index not served, so it paints the correction alone), both measured in
+// turn in one run. Prints the medians, their spread and their ratio against the goal; asserts nothing.
+import type { Server } from "node:http";
+import type { Browser, Page } from "playwright-core";
+import { build } from "vite";
+import { afterAll, beforeAll, it } from "vitest";
+import { launchBrowser, screenSizes, seedPreferences, startServer } from "../e2e/browser";
+import { Corrector } from "../src/dictation/logic/dictation_corrector";
+
+const distFolder = "dist-bench-correction";
+const viewport = screenSizes["phone-landscape"];
+const cpuSlowdown = 4;
+const runs = 7;
+const ratioGoal = 1.2;
+/** The dictation whose stored correction is opened; its text and index are served as the bench's own. */
+const filesNames = "UneJeunePianiste_00";
+
+let browser: Browser;
+let server: Server;
+let appUrl: string;
+
+beforeAll(async () => {
+  process.env.NODE_ENV = "production";
+  process.env.CALAMO_DIST = distFolder;
+  await build({ mode: "full", logLevel: "warn", build: { outDir: `${distFolder}/full` } });
+  const started = await startServer();
+  server = started.server;
+  appUrl = `${started.baseUrl}/full/`;
+  browser = await launchBrowser();
+}, 180_000);
+
+afterAll(async () => {
+  await browser?.close();
+  server?.close();
+});
+
+/** A text of 3,000 characters in sentences, cut into sequences of about 50 characters at word ends. */
+const longText = (() => {
+  const words = "le renard sort du bois et il marche sans bruit dans l’herbe mouillée près de la ferme".split(" ");
+  let text = "";
+  for (let i = 0; text.length < 3000; i++) text += `${words[i % words.length]}${i % 13 === 12 ? ". " : " "}`;
+  return `${text.slice(0, 2999).trimEnd()}.`;
+})();
+const sequenceRanges = (() => {
+  const ranges: [number, number][] = [];
+  let start = 0;
+  while (start < longText.length) {
+    const space = longText.indexOf(" ", start + 50);
+    const end = space === -1 ? longText.length : space;
+    ranges.push([start, end]);
+    start = end + 1;
+  }
+  return ranges;
+})();
+/** About one word in nine mistyped, in turn an ending, an accent, a letter and a homophone. */
+const typed = longText
+  .split(" ")
+  .map((word, index) => {
+    if (index % 9 !== 4) return word;
+    const turn = ((index / 9) % 4) | 0;
+    if (word === "et") return "est";
+    if (turn === 0) return `${word}s`;
+    if (turn === 1) return word.replace("é", "e");
+    return `${word.slice(0, -1)}x`;
+  })
+  .join(" ");
+const stored = Corrector.getCorrection(longText, typed, null);
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+/**
+ * The stored correction's page, up to the question before it. Without the lessons, the rules and
+ * the sequence index are not served: the page then paints as it did before it had them.
+ */
+async function untilTheQuestion(withLessons: boolean): Promise<Page> {
+  const context = await browser.newContext({ viewport, serviceWorkers: "block" });
+  const page = await context.newPage();
+  await page.route(`**/${filesNames}.txt`, (route) => route.fulfill({ body: longText, contentType: "text/plain" }));
+  await page.route(`**/${filesNames}.sequences.json`, (route) =>
+    withLessons
+      ? route.fulfill({ body: JSON.stringify(sequenceRanges), contentType: "application/json" })
+      : route.fulfill({ status: 404 }),
+  );
+  if (!withLessons) await page.route("**/mistake_rules.json", (route) => route.fulfill({ status: 404 }));
+  await seedPreferences(page, "full", {
+    isHelpVideoConsumedKey: "true",
+    isAppReviewConsumedKey: "true",
+    mistakesCountKey: JSON.stringify({ [filesNames]: stored.mistakesCount }),
+    correctionsKey: JSON.stringify({ [filesNames]: stored.correction }),
+  });
+  await page.goto(appUrl);
+  await page.getByRole("button", { name: "Niveau 2", exact: true }).click();
+  await page.getByRole("button", { name: /^Une jeune pianiste, / }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Correction" }).waitFor();
+  // The pages load once the main menu is up: all of them are in before the press.
+  await page.waitForTimeout(1000);
+  return page;
+}
+
+/** From the press on "Correction" to the first frame painted with the correction (and its summary, with the lessons). */
+function measurePaint(page: Page, withLessons: boolean): Promise<number> {
+  return page.evaluate(
+    (withLessons) =>
+      new Promise<number>((resolve) => {
+        const press = [...document.querySelectorAll("dialog button")].find((b) => b.textContent === "Correction")!;
+        let pressedAt = 0;
+        const isPainted = () => {
+          const region = document.querySelector('section[aria-label="Correction de la dictée"]');
+          if (region === null || (region.textContent ?? "").length < 2000) return false;
+          return !withLessons || region.querySelector(".correction-summary") !== null;
+        };
+        const observer = new MutationObserver(() => {
+          if (pressedAt === 0 || !isPainted()) return;
+          observer.disconnect();
+          // The frame that shows the page has been painted once the task after its animation frame runs.
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now() - pressedAt);
+            channel.port2.postMessage(null);
+          });
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        press.addEventListener("click", (event) => (pressedAt = event.timeStamp), { capture: true, once: true });
+        (press as HTMLButtonElement).click();
+      }),
+    withLessons,
+  );
+}
+
+async function onePaint(withLessons: boolean): Promise<number> {
+  const page = await untilTheQuestion(withLessons);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  const paint = await measurePaint(page, withLessons);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  await page.context().close();
+  return paint;
+}
+
+it("measures the correction page's paint with and without the mistakes' kinds and sequences", async () => {
+  const paints = { with: [] as number[], without: [] as number[] };
+  // In turn, so that whatever else the machine does weighs on both alike.
+  for (let run = 0; run < runs; run++) {
+    paints.without.push(await onePaint(false));
+    paints.with.push(await onePaint(true));
+  }
+  const row = (values: number[]) =>
+    `median ${ms(median(values))}, spread ${ms(Math.min(...values))}–${ms(Math.max(...values))} (${values.map((value) => value.toFixed(0)).join(", ")})`;
+  console.log(
+    [
+      `Correction page, ${longText.length} characters, ${stored.mistakesCount} mistakes, ${sequenceRanges.length} sequences, ${cpuSlowdown}× CPU slowdown, ${runs} runs each:`,
+      `  without kinds and sequences: ${row(paints.without)}`,
+      `  with kinds and sequences:    ${row(paints.with)}`,
+      `  ratio of the medians: ${(median(paints.with) / median(paints.without)).toFixed(2)} (goal ≤ ${ratioGoal})`,
+    ].join("\n"),
+  );
+}, 600_000);
