@@ -3,6 +3,7 @@
 // frame painted with the mistakes' kinds and sequences, against the same page with those switched
 // off (its rules and sequence index not served, so it paints the correction alone), both measured in
 // turn in one run. Prints the medians, their spread and their ratio against the goal; asserts nothing.
+import { writeFileSync } from "node:fs";
 import type { Server } from "node:http";
 import type { Browser, Page } from "playwright-core";
 import { build } from "vite";
@@ -13,7 +14,7 @@ import { Corrector } from "../src/dictation/logic/dictation_corrector";
 const distFolder = "dist-bench-correction";
 const viewport = screenSizes["phone-landscape"];
 const cpuSlowdown = 4;
-const runs = 7;
+const runs = 9;
 const ratioGoal = 1.2;
 /** The dictation whose stored correction is opened; its text and index are served as the bench's own. */
 const filesNames = "UneJeunePianiste_00";
@@ -26,6 +27,11 @@ beforeAll(async () => {
   process.env.NODE_ENV = "production";
   process.env.CALAMO_DIST = distFolder;
   await build({ mode: "full", logLevel: "warn", build: { outDir: `${distFolder}/full` } });
+  // The bench's own text and index in place of the dictation's, served as the app's files are:
+  // a route would add its own round trip to every read the page waits for.
+  const folder = `${distFolder}/full/assets/dictations/full/${filesNames}`;
+  writeFileSync(`${folder}.txt`, longText);
+  writeFileSync(`${folder}.sequences.json`, JSON.stringify(sequenceRanges));
   const started = await startServer();
   server = started.server;
   appUrl = `${started.baseUrl}/full/`;
@@ -55,12 +61,15 @@ const sequenceRanges = (() => {
   }
   return ranges;
 })();
-/** About one word in nine mistyped, in turn an ending, an accent, a letter and a homophone. */
+/**
+ * About one word in forty mistyped, in turn an ending, an accent and a letter (a homophone where the
+ * word is "et"): the most a scored result holds, whose correction the menu offers again.
+ */
 const typed = longText
   .split(" ")
   .map((word, index) => {
-    if (index % 9 !== 4) return word;
-    const turn = ((index / 9) % 4) | 0;
+    if (index % 40 !== 4) return word;
+    const turn = ((index / 40) % 3) | 0;
     if (word === "et") return "est";
     if (turn === 0) return `${word}s`;
     if (turn === 1) return word.replace("é", "e");
@@ -68,6 +77,8 @@ const typed = longText
   })
   .join(" ");
 const stored = Corrector.getCorrection(longText, typed, null);
+if (stored.mistakesCount > 15) throw new Error(`${stored.mistakesCount} mistakes: the result would have no score`);
+if (stored.mistakesCount > 15) throw new Error(`${stored.mistakesCount} mistakes: the result would have no score`);
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -78,18 +89,16 @@ const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 /**
  * The stored correction's page, up to the question before it. Without the lessons, the rules and
- * the sequence index are not served: the page then paints as it did before it had them.
+ * the sequence index are not served: the page paints the correction at once, as it did before it had
+ * them, and the failed reads that follow add nothing to it.
  */
 async function untilTheQuestion(withLessons: boolean): Promise<Page> {
   const context = await browser.newContext({ viewport, serviceWorkers: "block" });
   const page = await context.newPage();
-  await page.route(`**/${filesNames}.txt`, (route) => route.fulfill({ body: longText, contentType: "text/plain" }));
-  await page.route(`**/${filesNames}.sequences.json`, (route) =>
-    withLessons
-      ? route.fulfill({ body: JSON.stringify(sequenceRanges), contentType: "application/json" })
-      : route.fulfill({ status: 404 }),
-  );
-  if (!withLessons) await page.route("**/mistake_rules.json", (route) => route.fulfill({ status: 404 }));
+  if (!withLessons) {
+    await page.route(`**/${filesNames}.sequences.json`, (route) => route.fulfill({ status: 404 }));
+    await page.route("**/mistake_rules.json", (route) => route.fulfill({ status: 404 }));
+  }
   await seedPreferences(page, "full", {
     isHelpVideoConsumedKey: "true",
     isAppReviewConsumedKey: "true",
