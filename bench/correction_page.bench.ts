@@ -1,6 +1,6 @@
 // `npm run bench`: the correction page's paint in Chromium at 4× CPU slowdown, on the production
 // build of the paid edition, with a 3,000-character text: from the press on "Correction" to the first
-// frame painted with the mistakes' kinds and sequences, against the same page with those switched
+// frame painted with the text, and to the first one with the mistakes' kinds and sequences, against the same page with those switched
 // off (its rules and sequence index not served, so it paints the correction alone), both measured in
 // turn in one run. Prints the medians, their spread and their ratio against the goal; asserts nothing.
 import { writeFileSync } from "node:fs";
@@ -114,27 +114,39 @@ async function untilTheQuestion(withLessons: boolean): Promise<Page> {
   return page;
 }
 
-/** From the press on "Correction" to the first frame painted with the correction (and its summary, with the lessons). */
-function measurePaint(page: Page, withLessons: boolean): Promise<number> {
+/** What one press on "Correction" gives: the frame that shows the text, and the one that shows its summary too. */
+interface Paints {
+  readonly text: number;
+  /** The same as `text` without the lessons, which have no summary to wait for. */
+  readonly complete: number;
+}
+
+/** From the press on "Correction" to the first frames painted with the correction, then with its summary. */
+function measurePaints(page: Page, withLessons: boolean): Promise<Paints> {
   return page.evaluate(
     (withLessons) =>
-      new Promise<number>((resolve) => {
+      new Promise<Paints>((resolve) => {
         const press = [...document.querySelectorAll("dialog button")].find((b) => b.textContent === "Correction")!;
         let pressedAt = 0;
-        const isPainted = () => {
-          const region = document.querySelector('section[aria-label="Correction de la dictée"]');
-          if (region === null || (region.textContent ?? "").length < 2000) return false;
-          return !withLessons || region.querySelector(".correction-summary") !== null;
-        };
+        let text: Promise<number> | null = null;
+        const region = () => document.querySelector('section[aria-label="Correction de la dictée"]');
+        // The frame that shows a change has been painted once the task after its animation frame runs.
+        const nextPaint = () =>
+          new Promise<number>((painted) =>
+            requestAnimationFrame(() => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => painted(performance.now() - pressedAt);
+              channel.port2.postMessage(null);
+            }),
+          );
         const observer = new MutationObserver(() => {
-          if (pressedAt === 0 || !isPainted()) return;
+          const shown = region();
+          if (pressedAt === 0 || shown === null || (shown.textContent ?? "").length < 2000) return;
+          text ??= nextPaint();
+          if (withLessons && shown.querySelector(".correction-summary") === null) return;
           observer.disconnect();
-          // The frame that shows the page has been painted once the task after its animation frame runs.
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(performance.now() - pressedAt);
-            channel.port2.postMessage(null);
-          });
+          const first = text;
+          void Promise.all([first, nextPaint()]).then(([text, complete]) => resolve({ text, complete }));
         });
         observer.observe(document.body, { childList: true, subtree: true, characterData: true });
         press.addEventListener("click", (event) => (pressedAt = event.timeStamp), { capture: true, once: true });
@@ -144,31 +156,35 @@ function measurePaint(page: Page, withLessons: boolean): Promise<number> {
   );
 }
 
-async function onePaint(withLessons: boolean): Promise<number> {
+async function onePress(withLessons: boolean): Promise<Paints> {
   const page = await untilTheQuestion(withLessons);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
-  const paint = await measurePaint(page, withLessons);
+  const paints = await measurePaints(page, withLessons);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   await page.context().close();
-  return paint;
+  return paints;
 }
 
 it("measures the correction page's paint with and without the mistakes' kinds and sequences", async () => {
-  const paints = { with: [] as number[], without: [] as number[] };
+  const presses = { with: [] as Paints[], without: [] as Paints[] };
   // In turn, so that whatever else the machine does weighs on both alike.
   for (let run = 0; run < runs; run++) {
-    paints.without.push(await onePaint(false));
-    paints.with.push(await onePaint(true));
+    presses.without.push(await onePress(false));
+    presses.with.push(await onePress(true));
   }
   const row = (values: number[]) =>
     `median ${ms(median(values))}, spread ${ms(Math.min(...values))}–${ms(Math.max(...values))} (${values.map((value) => value.toFixed(0)).join(", ")})`;
+  const ratio = (values: number[], reference: number[]) => (median(values) / median(reference)).toFixed(2);
+  const without = presses.without.map(({ complete }) => complete);
+  const withText = presses.with.map(({ text }) => text);
+  const withAll = presses.with.map(({ complete }) => complete);
   console.log(
     [
       `Correction page, ${longText.length} characters, ${stored.mistakesCount} mistakes, ${sequenceRanges.length} sequences, ${cpuSlowdown}× CPU slowdown, ${runs} runs each:`,
-      `  without kinds and sequences: ${row(paints.without)}`,
-      `  with kinds and sequences:    ${row(paints.with)}`,
-      `  ratio of the medians: ${(median(paints.with) / median(paints.without)).toFixed(2)} (goal ≤ ${ratioGoal})`,
+      `  without kinds and sequences, the text:         ${row(without)}`,
+      `  with kinds and sequences, the text:            ${row(withText)}, ratio ${ratio(withText, without)}`,
+      `  with kinds and sequences, their summary drawn: ${row(withAll)}, ratio ${ratio(withAll, without)} (goal ≤ ${ratioGoal})`,
     ].join("\n"),
   );
 }, 600_000);
