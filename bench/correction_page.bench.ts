@@ -1,8 +1,9 @@
 // `npm run bench`: the correction page's paint in Chromium at 4× CPU slowdown, on the production
 // build of the paid edition, with a 3,000-character text: from the press on "Correction" to the first
-// frame painted with the text, and to the first one with the mistakes' kinds and sequences, against the same page with those switched
-// off (its rules and sequence index not served, so it paints the correction alone), both measured in
-// turn in one run. Prints the medians, their spread and their ratio against the goal; asserts nothing.
+// frame painted with the text, and to the first one with the mistakes' kinds and sequences, against
+// the same page with those switched off (its rules and sequence index not served, so it paints the
+// correction alone), both measured in turn in one run. Prints the medians, their spread and their
+// ratios against the goal; asserts nothing.
 import { writeFileSync } from "node:fs";
 import type { Server } from "node:http";
 import type { Browser, Page } from "playwright-core";
