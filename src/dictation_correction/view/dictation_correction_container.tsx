@@ -80,6 +80,20 @@ export function DictationCorrectionContainer() {
   const bottom = LayoutProxy.bottomMargin(metrics);
   const open = state.openMistake === null ? null : state.mistakes[state.openMistake];
 
+  // The background and the toolbar follow the screen only: a record that opens a mistake's detail or
+  // brings the lessons draws neither again.
+  const background = useMemo(() => <DictationBackground border={margin} safe={false} />, [margin]);
+  const frame = useMemo(
+    () => (
+      <ToolbarStackWithExitAndNext
+        onExit={() => bloc.didPressExitButton()}
+        onNext={() => bloc.didPressNextButton()}
+        isTipHidden={false}
+        safe={false}
+      />
+    ),
+    [bloc],
+  );
   const onPressMistake = useCallback((index: number) => bloc.didPressMistake(index), [bloc]);
   const onReplay = useCallback(() => bloc.didPressReplay(), [bloc]);
   // The focus goes back to the group whose detail closes, so that the reading goes on from there.
@@ -118,7 +132,7 @@ export function DictationCorrectionContainer() {
 
   return (
     <SafeArea>
-      <DictationBackground border={margin} safe={false} />
+      {background}
       <section
         ref={area}
         className="correction-area"
@@ -177,12 +191,7 @@ export function DictationCorrectionContainer() {
           }}
         />
       )}
-      <ToolbarStackWithExitAndNext
-        onExit={() => bloc.didPressExitButton()}
-        onNext={() => bloc.didPressNextButton()}
-        isTipHidden={false}
-        safe={false}
-      />
+      {frame}
     </SafeArea>
   );
 }
