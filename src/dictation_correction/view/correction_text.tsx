@@ -1,4 +1,4 @@
-import { type CSSProperties, type KeyboardEvent, type ReactNode, useMemo } from "react";
+import { type CSSProperties, type KeyboardEvent, memo, type ReactNode, useMemo } from "react";
 import { textStyleCss } from "../../common/theme/text_style";
 import type { CorrectionMistake } from "../logic/correction_lessons";
 import { ThemeStyle } from "../theme/theme";
@@ -58,6 +58,14 @@ function onMistakeKey(event: KeyboardEvent<HTMLElement>, press: () => void): voi
   press();
 }
 
+/**
+ * A plain run of the correction, drawn again only when the markup changes: the lessons that arrive
+ * after the text change the mistakes' names, not the thousands of letters around them.
+ */
+const TextRun = memo(function TextRun({ run }: { run: CorrectionRun }) {
+  return renderRun(run, 0);
+});
+
 export interface CorrectionTextProps {
   readonly root: CorrectionRun;
   readonly mistakes: readonly CorrectionMistake[];
@@ -78,7 +86,8 @@ export function CorrectionText({ root, mistakes, openMistake, onPressMistake }: 
       {root.text === undefined ? null : isolated(root.text)}
       {segments.map((segment, index) =>
         segment.kind === "text" ? (
-          renderRun(segment.run, index)
+          // biome-ignore lint/suspicious/noArrayIndexKey: the segments of one correction never move
+          <TextRun key={index} run={segment.run} />
         ) : (
           // biome-ignore lint/a11y/useSemanticElements: a <button> is one unbreakable box; the group must wrap with the text
           <span
