@@ -1,6 +1,6 @@
 import { MistakeClassifier, type TypedAndExpected } from "./mistake_classifier";
 import type { MistakeKind } from "./mistake_kind";
-import type { MistakeRules } from "./mistake_rules";
+import { MistakeRules } from "./mistake_rules";
 import { MistakeSentence } from "./mistake_sentence";
 import { MistakenGroups } from "./mistaken_groups";
 import { MistakesSummary } from "./mistakes_summary";
@@ -33,6 +33,13 @@ export interface CorrectionLessonsRecord {
   readonly summary: string | null;
 }
 
+/** The files the lessons are read from, as loaded; null for one that could not be had. */
+export interface LessonFiles {
+  readonly rules: string | null;
+  readonly reference: string | null;
+  readonly sequenceIndex: string | null;
+}
+
 /** The dictation's reference text and the offsets of its sequences in it. */
 export interface SequencesOfText {
   readonly reference: string;
@@ -47,6 +54,17 @@ const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(
  * sequences) leaves its part out and the rest as it is.
  */
 export class CorrectionLessons {
+  /** The lessons of `correction` from its files as loaded; a file that cannot be read leaves its part out. */
+  static fromFiles(correction: string, { rules, reference, sequenceIndex }: LessonFiles): CorrectionLessonsRecord {
+    const table = CorrectionLessons._parsed(rules, (json) => MistakeRules.fromJson(json));
+    const ranges = CorrectionLessons._parsed(sequenceIndex, (json) => SequenceOffsets.fromJson(json));
+    return CorrectionLessons.of(
+      correction,
+      table,
+      reference === null || ranges === null ? null : { reference, ranges },
+    );
+  }
+
   static of(
     correction: string,
     rules: MistakeRules | null,
@@ -77,6 +95,15 @@ export class CorrectionLessons {
             rules,
           );
     return { mistakes, summary };
+  }
+
+  private static _parsed<T>(text: string | null, read: (json: unknown) => T): T | null {
+    if (text === null) return null;
+    try {
+      return read(JSON.parse(text));
+    } catch {
+      return null;
+    }
   }
 
   private static _teach(group: TypedAndExpected, rules: MistakeRules): { lesson: MistakeLesson; reason: string } {

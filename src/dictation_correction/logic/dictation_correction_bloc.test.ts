@@ -182,16 +182,19 @@ describe("DictationCorrectionBloc's mistakes", () => {
     bloc.correctionStream.subscribe((state) => published.push(state));
   }
 
+  /** Lets the page's loads (the lessons' module and files) settle. */
+  async function settle(): Promise<void> {
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(0);
+  }
+
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it("reads the mistakes from the markup at once, then their kinds, rules and sequences once loaded", async () => {
+  it("shows the text at once, then its mistakes with their kinds, rules and sequences once loaded", async () => {
     enter();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(published.map((state) => state.mistakes.map(({ sentence }) => sentence))).toEqual([
-      sentences.bare,
-      sentences.taught,
-    ]);
+    await settle();
+    expect(published.map((state) => state.mistakes.map(({ sentence }) => sentence))).toEqual([[], sentences.taught]);
     expect(published.map(({ summary }) => summary)).toEqual([null, "1\u00a0homophone\u00a0· 1\u00a0lettre muette"]);
     expect(last().mistakes.map(({ lesson, sequence }) => [lesson?.label, lesson?.example, sequence])).toEqual([
       ["Lettre muette", null, 0],
@@ -209,21 +212,26 @@ describe("DictationCorrectionBloc's mistakes", () => {
     const files = { ...packagedFiles };
     spoil(files);
     enter(files);
-    await vi.advanceTimersByTimeAsync(0);
+    await settle();
     expect(published).toHaveLength(2);
     expect(last().mistakes.map(({ sentence }) => sentence)).toEqual(rules === null ? sentences.bare : sentences.taught);
     expect(last().summary === null).toBe(rules === null);
     expect(last().mistakes.map(({ sequence }) => sequence)).toEqual(sequences);
   });
 
-  it("publishes nothing more when neither the rules nor the sequences can be had", async () => {
+  it("says the mistakes without their reasons when neither the rules nor the sequences can be had", async () => {
     enter({});
-    await vi.advanceTimersByTimeAsync(0);
-    expect(published).toHaveLength(1);
+    await settle();
+    expect(published.map(({ mistakes }) => mistakes.map(({ sentence, sequence }) => [sentence, sequence]))).toEqual([
+      [],
+      sentences.bare.map((sentence) => [sentence, null]),
+    ]);
+    expect(last().summary).toBeNull();
   });
 
   it("gives up a load that does not answer within 15 s, and keeps the rest", async () => {
     enter(packagedFiles, (fakes) => fakes.assets.stalled.add(`${folder}.sequences.json`));
+    await vi.dynamicImportSettled();
     await vi.advanceTimersByTimeAsync(14_999);
     expect(published).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
@@ -233,7 +241,7 @@ describe("DictationCorrectionBloc's mistakes", () => {
 
   it("opens one mistake's detail at a time, and closes it", async () => {
     enter();
-    await vi.advanceTimersByTimeAsync(0);
+    await settle();
     bloc.didPressMistake(1);
     expect(last().openMistake).toBe(1);
     bloc.didPressMistake(0);
@@ -246,7 +254,7 @@ describe("DictationCorrectionBloc's mistakes", () => {
 
   it("plays the slow reading of the sequence that holds the open mistake, one reading at a time", async () => {
     enter();
-    await vi.advanceTimersByTimeAsync(0);
+    await settle();
     bloc.didPressMistake(1);
     bloc.didPressReplay();
     await vi.advanceTimersByTimeAsync(0);
@@ -268,7 +276,7 @@ describe("DictationCorrectionBloc's mistakes", () => {
     ],
   ])("says what to do for %s, until the next press", async (_name, spoil, wait) => {
     enter();
-    await vi.advanceTimersByTimeAsync(0);
+    await settle();
     spoil(fakes);
     bloc.didPressMistake(1);
     bloc.didPressReplay();
@@ -286,7 +294,7 @@ describe("DictationCorrectionBloc's mistakes", () => {
 
   it("offers no reading where the sequence is not known", async () => {
     enter({ [mistakeRulesPath]: packagedFiles[mistakeRulesPath] });
-    await vi.advanceTimersByTimeAsync(0);
+    await settle();
     bloc.didPressMistake(0);
     bloc.didPressReplay();
     await vi.advanceTimersByTimeAsync(0);
@@ -300,7 +308,7 @@ describe("DictationCorrectionBloc's mistakes", () => {
     ["the detail closed", (bloc) => bloc.didCloseMistake(), []],
   ])("stops the reading on %s", async (_name, act, calls) => {
     enter();
-    await vi.advanceTimersByTimeAsync(0);
+    await settle();
     bloc.didPressMistake(1);
     bloc.didPressReplay();
     await vi.advanceTimersByTimeAsync(0);
@@ -312,7 +320,7 @@ describe("DictationCorrectionBloc's mistakes", () => {
 
   it("says nothing of a reading that fails after the page was left", async () => {
     enter();
-    await vi.advanceTimersByTimeAsync(0);
+    await settle();
     fakes.audio.stallingAssets.add(`${folder}/02-slow.mp3`);
     bloc.didPressMistake(1);
     bloc.didPressReplay();

@@ -7,9 +7,11 @@ import { recordingLoadTimeLimitMilliseconds } from "../../platform/audio/audio_p
 import { withinTimeLimit } from "../../platform/clock/time_limit";
 import { platform } from "../../platform/platform";
 import type { DictationCorrectionState } from "../model/dictation_correction_state";
-import { CorrectionLessons, type SequencesOfText } from "./correction_lessons";
-import { MistakeRules } from "./mistake_rules";
-import { SequenceOffsets } from "./sequence_offsets";
+import type { CorrectionLessonsRecord } from "./correction_lessons";
+
+// The reading of the markup and the rules (an XML reader with its table of named characters) load
+// with the page, not with the app's first paint.
+const lessonsModule = () => import("./correction_lessons");
 
 /** Ask for a store review only after a good result: a score of 13 or more. */
 const minimumScoreForAppReview = 13;
@@ -46,9 +48,9 @@ interface CorrectionVisit {
 const twoDigits = (number: number) => String(number).padStart(2, "0");
 
 /**
- * The correction page. Its mistakes are read from the markup at once; their kinds, rules and
- * sequences follow once the rules and the dictation's sequence index have loaded, so a load that
- * fails only leaves its part out. A mistake's detail can play again the slow reading of the
+ * The correction page. Its text shows at once; its mistakes follow, read from the markup, with
+ * their kinds, rules and sequences once the rules and the dictation's sequence index have loaded,
+ * so a load that fails only leaves its part out. A mistake's detail can play again the slow reading of the
  * sequence that holds it. Leaving may first ask one question (a store review after a good score,
  * or the paid edition); every answer then leaves the page.
  */
@@ -176,45 +178,46 @@ export class DictationCorrectionBloc implements SystemEventable {
   }
 
   private static _entryState(correction: string): DictationCorrectionState {
-    const { mistakes, summary } = CorrectionLessons.of(correction, null, null);
     return {
       correction,
       showingCalamoPlusDialog: false,
       showingAppReviewDialog: false,
-      mistakes,
-      summary,
+      mistakes: [],
+      summary: null,
       openMistake: null,
       replayNotice: null,
     };
   }
 
   /**
-   * Reads the rules and the dictation's sequences (each within its time limit, each on its own) and
-   * publishes the mistakes with what was had; nothing when neither was.
+   * Reads the mistakes from the markup, with the rules and the dictation's sequences (each file
+   * within its time limit, each on its own), and publishes them with what was had.
    */
   private async _loadLessons(visit: CorrectionVisit, correction: string): Promise<void> {
-    const [rules, sequences] = await Promise.all([
-      this._read(mistakeRulesPath)
-        .then((text) => MistakeRules.fromJson(JSON.parse(text)))
-        .catch(() => null),
-      this._readSequences(visit.dictation).catch(() => null),
-    ]);
-    if (visit.isOver || (rules === null && sequences === null)) return;
-    this._publish(CorrectionLessons.of(correction, rules, sequences));
-  }
-
-  private async _readSequences({ filesNames, filesPath }: DictationFiles): Promise<SequencesOfText> {
+    const { filesNames, filesPath } = visit.dictation;
     const base = `${filesPath ?? ""}${filesNames}`;
-    const [reference, index] = await Promise.all([this._read(`${base}.txt`), this._read(`${base}.sequences.json`)]);
-    return { reference, ranges: SequenceOffsets.fromJson(JSON.parse(index)) };
+    const orNull = (read: Promise<string>) => read.catch(() => null);
+    const [lessons, rules, reference, sequenceIndex] = await Promise.all([
+      this._within(lessonsModule(), "the correction's lessons").catch(() => null),
+      orNull(this._read(mistakeRulesPath)),
+      orNull(this._read(`${base}.txt`)),
+      orNull(this._read(`${base}.sequences.json`)),
+    ]);
+    if (visit.isOver || lessons === null) return;
+    const record: CorrectionLessonsRecord = lessons.CorrectionLessons.fromFiles(correction, {
+      rules,
+      reference,
+      sequenceIndex,
+    });
+    this._publish(record);
   }
 
   private _read(path: string): Promise<string> {
-    return withinTimeLimit(RootBundle.readAsString(path), {
-      milliseconds: recordingLoadTimeLimitMilliseconds,
-      clock: platform().clock,
-      what: path,
-    });
+    return this._within(RootBundle.readAsString(path), path);
+  }
+
+  private _within<T>(work: Promise<T>, what: string): Promise<T> {
+    return withinTimeLimit(work, { milliseconds: recordingLoadTimeLimitMilliseconds, clock: platform().clock, what });
   }
 
   private _publish(change: Partial<DictationCorrectionState>): void {

@@ -60,6 +60,14 @@ function readText(region: HTMLElement): string {
   return copy.textContent ?? "";
 }
 
+/** Lets the page's loads (the lessons' module and files) settle. */
+async function lessonsLoaded() {
+  await act(async () => {
+    await vi.dynamicImportSettled();
+  });
+  await act(async () => {});
+}
+
 const dialogs = () => [...document.querySelectorAll("dialog[open]")] as HTMLElement[];
 
 describe("DictationCorrectionContainer", () => {
@@ -77,9 +85,10 @@ describe("DictationCorrectionContainer", () => {
     ]);
   });
 
-  it("reads each mistake as one sentence instead of its drawn fragments, and nothing as an insertion", () => {
+  it("reads each mistake as one sentence instead of its drawn fragments, and nothing as an insertion", async () => {
     const { correction } = Corrector.getCorrection("Il a quelques amis.", "Il a quelque amis.", null);
     openWith(correction);
+    await lessonsLoaded();
     expect(readText(text()).replace(/ +/g, " ")).toBe(
       "Il a Vous avez écrit «\u202Fquelque\u202F», il fallait «\u202Fquelques\u202F». amis. ",
     );
@@ -176,7 +185,7 @@ describe("DictationCorrectionContainer's mistakes", () => {
       },
     });
     openWith(Corrector.getCorrection(reference, "Le renarx dort. Il à faim.", null).correction);
-    await act(async () => {});
+    await lessonsLoaded();
   }
   const group = (name: string) => screen.getByRole("button", { name });
   const detail = () => screen.getByRole("region", { name: /Lettre muette|Homophone|Faute/ });
