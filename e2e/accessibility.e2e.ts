@@ -141,8 +141,9 @@ describe("a page change", () => {
     await page.keyboard.press("Enter");
 
     await arrivedAt(page, correctionRegion(page), `Correction — ${title}`);
-    await expect(reads(correctionRegion(page))).resolves.toContain(
-      "Les Vous avez écrit « quelque », il fallait « quelques ». libertés",
+    // Each mistake is a control named by the sentence that says it, read in its place in the text.
+    await expect(reads(correctionRegion(page))).resolves.toMatch(
+      /text: Les\n\s+- 'button "Vous avez écrit « quelque », il fallait « quelques » : accord\."'/,
     );
     expect(errors).toEqual([]);
     await context.close();
@@ -210,9 +211,11 @@ describe("the correction", () => {
     const { context, page } = await openStoredCorrection("Une jeune pianist joue du piano le soir.");
     const region = correctionRegion(page);
     const reading = await reads(region);
-    expect(reading).toContain("Une jeune Vous avez écrit « pianist », il fallait « pianiste ». joue du piano");
-    // Neither the drawn fragments nor an insertion are read.
-    expect(reading).not.toMatch(/\(pianist|insertion/);
+    expect(reading).toMatch(
+      /text: Une jeune\n\s+- 'button "Vous avez écrit « pianist », il fallait « pianiste » : accord\."'[^\n]*\n\s+- text: joue du piano/,
+    );
+    // Neither the drawn fragments (the name of their control stands for them) nor an insertion are read.
+    expect(reading).not.toMatch(/text:[^\n]*\(pianist|insertion/);
     await expect(region.locator("ins").count()).resolves.toBe(0);
     const missed = region.getByText("e", { exact: true });
     await expect(missed.evaluate((element) => getComputedStyle(element).fontWeight)).resolves.toBe("700");

@@ -114,13 +114,13 @@ export function serveAppSite(): AppSite {
 }
 
 /**
- * The correction page's text as drawn: each mistake is said by a sentence of its own, placed just
- * before its drawn runs (hidden from assistive technologies), and left out here.
+ * The correction page's text as drawn: each mistake is said by its control's name, not by text of
+ * its own, so the region's text is what it draws, less the summary of the mistakes above the text.
  */
 export function drawnCorrection(page: Page): Promise<string | null> {
   return page.getByRole("region", { name: "Correction de la dictée" }).evaluate((region) => {
     const copy = region.cloneNode(true) as HTMLElement;
-    for (const drawn of copy.querySelectorAll('[aria-hidden="true"]')) drawn.previousElementSibling?.remove();
+    copy.querySelector(".correction-summary")?.remove();
     return copy.textContent;
   });
 }

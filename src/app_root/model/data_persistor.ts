@@ -1,6 +1,5 @@
 import { platform } from "../../platform/platform";
 import { isAppReviewConsumedKey, isFirstLaunchConsumedKey } from "../../platform/preferences/device_wide_keys";
-import type { Preferences } from "../../platform/preferences/preferences";
 import { Result } from "./result";
 import { keepUnreadableValue } from "./unreadable_values";
 

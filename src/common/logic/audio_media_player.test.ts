@@ -101,6 +101,16 @@ describe("AudioMediaPlayer playback", () => {
     expect(fakes.log.lines.join("\n")).toContain("assets/sounds/missing.mp3");
   });
 
+  it.each([
+    ["a file that plays", null, true],
+    ["a file that cannot be played", "play", false],
+    ["a stop before the play that fails", "stop", false],
+  ] as const)("answers whether %s started", async (_name, failing, started) => {
+    const { player, platformPlayer } = newPlayer();
+    if (failing !== null) platformPlayer.failNext(failing);
+    await expect(player.play("sounds/", "tom.mp3")).resolves.toBe(started);
+  });
+
   it("plays nothing when the stop before a play fails", async () => {
     const { player, platformPlayer, operations } = newPlayer();
     platformPlayer.failNext("stop");

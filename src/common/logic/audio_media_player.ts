@@ -49,16 +49,20 @@ export class AudioMediaPlayer {
   /**
    * Plays `fileName` of `directory` once. `directory` ends with "/" and is given either from the
    * asset root ("sounds/") or with it ("assets/dictations/…"). The new file starts only once the
-   * platform has stopped the previous one, so the state keeps its old value until then.
+   * platform has stopped the previous one, so the state keeps its old value until then. Yields
+   * whether the file started: false when it could not be loaded or played (the failure is logged).
    */
-  play(directory: string, fileName: string): void {
+  play(directory: string, fileName: string): Promise<boolean> {
     this._addToAudioIds();
-    this.platformPlayer.stop().then(
+    return this.platformPlayer.stop().then(
       () => {
         this._state = AudioState.playing;
-        this._start(directory, fileName, false);
+        return this._start(directory, fileName, false);
       },
-      (error: unknown) => this._logFailure("stop", error),
+      (error: unknown) => {
+        this._logFailure("stop", error);
+        return false;
+      },
     );
   }
 
@@ -71,7 +75,7 @@ export class AudioMediaPlayer {
       },
       (error: unknown) => this._logFailure("stop", error),
     );
-    this._start(directory, fileName, true);
+    void this._start(directory, fileName, true);
   }
 
   pause(): void {
@@ -119,9 +123,15 @@ export class AudioMediaPlayer {
     });
   }
 
-  private _start(directory: string, fileName: string, loop: boolean): void {
+  private _start(directory: string, fileName: string, loop: boolean): Promise<boolean> {
     const path = assetRoot + AudioMediaPlayer._convertPath(directory) + fileName;
-    this.platformPlayer.play(path, { loop }).catch((error: unknown) => this._logFailure(`play ${path}`, error));
+    return this.platformPlayer.play(path, { loop }).then(
+      () => true,
+      (error: unknown) => {
+        this._logFailure(`play ${path}`, error);
+        return false;
+      },
+    );
   }
 
   /** Every instance stores its own list: the stored value is that of the instance that played last. */

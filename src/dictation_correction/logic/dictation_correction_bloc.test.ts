@@ -1,10 +1,13 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Analytics } from "../../common/logic/analytics";
-import { installFakePlatform } from "../../test_support/fake_platform";
+import { Corrector } from "../../dictation/logic/dictation_corrector";
+import { type FakePlatform, installFakePlatform } from "../../test_support/fake_platform";
 import type { DictationCorrectionState } from "../model/dictation_correction_state";
-import { DictationCorrectionBloc } from "./dictation_correction_bloc";
+import { DictationCorrectionBloc, mistakeRulesPath, replayUnavailableNotice } from "./dictation_correction_bloc";
 
 const correction = "<dictation><span>Le chat</span></dictation>";
+const dictation = { filesNames: "LeChat_01", filesPath: "assets/dictations/full/" };
 
 /** The navigation calls, by name, in the order made. */
 function navigationDouble() {
@@ -35,12 +38,20 @@ describe("DictationCorrectionBloc", () => {
   let published: DictationCorrectionState[];
 
   function enter(score: number | undefined, suggestAppReview: boolean, suggestPaidVersion: boolean): void {
-    bloc.process({ correction, score, suggestAppReview, suggestPaidVersion });
+    bloc.process({ correction, score, suggestAppReview, suggestPaidVersion, dictation });
     published = [];
     bloc.correctionStream.subscribe((state) => published.push({ ...state }));
   }
 
-  const noDialog = { correction, showingAppReviewDialog: false, showingCalamoPlusDialog: false };
+  const noDialog = {
+    correction,
+    showingAppReviewDialog: false,
+    showingCalamoPlusDialog: false,
+    mistakes: [],
+    summary: null,
+    openMistake: null,
+    replayNotice: null,
+  };
 
   beforeEach(() => {
     installFakePlatform();
@@ -126,5 +137,196 @@ describe("DictationCorrectionBloc", () => {
     expect(published).toEqual([noDialog]);
     bloc.didPressExitButton();
     expect(navigation.calls).toEqual(["exit"]);
+  });
+});
+
+describe("DictationCorrectionBloc's mistakes", () => {
+  const reference = "Le renard dort. Il a faim.";
+  const typed = "Le renarx dort. Il à faim.";
+  const folder = "assets/dictations/full/LeChat_01";
+  const packagedFiles = {
+    [mistakeRulesPath]: readFileSync("public/assets/rules/mistake_rules.json", "utf8"),
+    [`${folder}.txt`]: reference,
+    [`${folder}.sequences.json`]: "[[0,15],[16,26]]",
+  };
+  const n = "\u202f";
+  const sentences = {
+    bare: [
+      `Vous avez écrit «${n}renarx${n}», il fallait «${n}renard${n}».`,
+      `Vous avez écrit «${n}à${n}», il fallait «${n}a${n}».`,
+    ],
+    taught: [
+      `Vous avez écrit «${n}renarx${n}», il fallait «${n}renard${n}»${n}: lettre finale muette.`,
+      `Vous avez écrit «${n}à${n}», il fallait «${n}a${n}»${n}: a, verbe avoir, se remplace par «${n}avait${n}».`,
+    ],
+  };
+  let fakes: FakePlatform;
+  let navigation: ReturnType<typeof navigationDouble>;
+  let bloc: DictationCorrectionBloc;
+  let published: DictationCorrectionState[];
+  const last = () => published[published.length - 1];
+
+  function enter(files: Record<string, string> = packagedFiles, prepare?: (fakes: FakePlatform) => void): void {
+    fakes = installFakePlatform({ files });
+    prepare?.(fakes);
+    navigation = navigationDouble();
+    bloc = new DictationCorrectionBloc(navigation);
+    bloc.process({
+      correction: Corrector.getCorrection(reference, typed, null).correction,
+      score: 15,
+      suggestAppReview: false,
+      suggestPaidVersion: false,
+      dictation,
+    });
+    published = [];
+    bloc.correctionStream.subscribe((state) => published.push(state));
+  }
+
+  /** Lets the page's loads (the lessons' module and files) settle. */
+  async function settle(): Promise<void> {
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(0);
+  }
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("shows the text at once, then its mistakes with their kinds, rules and sequences once loaded", async () => {
+    enter();
+    await settle();
+    expect(published.map((state) => state.mistakes.map(({ sentence }) => sentence))).toEqual([[], sentences.taught]);
+    expect(published.map(({ summary }) => summary)).toEqual([null, "1\u00a0homophone\u00a0· 1\u00a0lettre muette"]);
+    expect(last().mistakes.map(({ lesson, sequence }) => [lesson?.label, lesson?.example, sequence])).toEqual([
+      ["Lettre muette", null, 0],
+      ["Homophone", "Il a faim\u202f: il avait faim.", 1],
+    ]);
+  });
+
+  it.each<[string, (files: Record<string, string>) => void, string | null, (number | null)[]]>([
+    ["the rules missing", (files) => delete files[mistakeRulesPath], null, [0, 1]],
+    ["the sequence index missing", (files) => delete files[`${folder}.sequences.json`], "taught", [null, null]],
+    ["the reference text missing", (files) => delete files[`${folder}.txt`], "taught", [null, null]],
+    ["an unreadable index", (files) => (files[`${folder}.sequences.json`] = "[[4,2]]"), "taught", [null, null]],
+    ["unreadable rules", (files) => (files[mistakeRulesPath] = "{}"), null, [0, 1]],
+  ])("leaves out only what cannot be had: %s", async (_name, spoil, rules, sequences) => {
+    const files = { ...packagedFiles };
+    spoil(files);
+    enter(files);
+    await settle();
+    expect(published).toHaveLength(2);
+    expect(last().mistakes.map(({ sentence }) => sentence)).toEqual(rules === null ? sentences.bare : sentences.taught);
+    expect(last().summary === null).toBe(rules === null);
+    expect(last().mistakes.map(({ sequence }) => sequence)).toEqual(sequences);
+  });
+
+  it("says the mistakes without their reasons when neither the rules nor the sequences can be had", async () => {
+    enter({});
+    await settle();
+    expect(published.map(({ mistakes }) => mistakes.map(({ sentence, sequence }) => [sentence, sequence]))).toEqual([
+      [],
+      sentences.bare.map((sentence) => [sentence, null]),
+    ]);
+    expect(last().summary).toBeNull();
+  });
+
+  it("gives up a load that does not answer within 15 s, and keeps the rest", async () => {
+    enter(packagedFiles, (fakes) => fakes.assets.stalled.add(`${folder}.sequences.json`));
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(published).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(published.map(({ summary }) => summary !== null)).toEqual([false, true]);
+    expect(last().mistakes.map(({ sequence }) => sequence)).toEqual([null, null]);
+  });
+
+  it("opens one mistake's detail at a time, and closes it", async () => {
+    enter();
+    await settle();
+    bloc.didPressMistake(1);
+    expect(last().openMistake).toBe(1);
+    bloc.didPressMistake(0);
+    expect(last().openMistake).toBe(0);
+    bloc.didPressMistake(2);
+    expect(last().openMistake).toBe(0);
+    bloc.didCloseMistake();
+    expect(last().openMistake).toBeNull();
+  });
+
+  it("plays the slow reading of the sequence that holds the open mistake, one reading at a time", async () => {
+    enter();
+    await settle();
+    bloc.didPressMistake(1);
+    bloc.didPressReplay();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fakes.audio.playedAssets()).toEqual([`${folder}/02-slow.mp3`]);
+    bloc.didPressMistake(0);
+    bloc.didPressReplay();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fakes.audio.playedAssets()).toEqual([`${folder}/02-slow.mp3`, `${folder}/01-slow.mp3`]);
+    expect(fakes.audio.activePlayers().map((player) => player.current?.assetPath)).toEqual([`${folder}/01-slow.mp3`]);
+    expect(last().replayNotice).toBeNull();
+  });
+
+  it.each<[string, (fakes: FakePlatform) => void, number]>([
+    ["a reading that cannot be played", (fakes) => fakes.audio.failingAssets.add(`${folder}/02-slow.mp3`), 0],
+    [
+      "a reading that does not start within 15 s",
+      (fakes) => fakes.audio.stallingAssets.add(`${folder}/02-slow.mp3`),
+      15_000,
+    ],
+  ])("says what to do for %s, until the next press", async (_name, spoil, wait) => {
+    enter();
+    await settle();
+    spoil(fakes);
+    bloc.didPressMistake(1);
+    bloc.didPressReplay();
+    await vi.advanceTimersByTimeAsync(Math.max(0, wait - 1));
+    if (wait > 0) expect(last().replayNotice).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(last().replayNotice).toBe(replayUnavailableNotice);
+    fakes.audio.failingAssets.clear();
+    fakes.audio.stallingAssets.clear();
+    bloc.didPressReplay();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(last().replayNotice).toBeNull();
+    expect(fakes.audio.activePlayers()).toHaveLength(1);
+  });
+
+  it("offers no reading where the sequence is not known", async () => {
+    enter({ [mistakeRulesPath]: packagedFiles[mistakeRulesPath] });
+    await settle();
+    bloc.didPressMistake(0);
+    bloc.didPressReplay();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fakes.audio.playedAssets()).toEqual([]);
+  });
+
+  it.each<[string, (bloc: DictationCorrectionBloc) => void, string[]]>([
+    ["the app going to the background", (bloc) => bloc.willSuspendApp(), []],
+    ["Quitter", (bloc) => bloc.didPressExitButton(), ["exit"]],
+    ["the system's back action", (bloc) => bloc.didReceiveSystemNavigationBack(), ["exit"]],
+    ["the detail closed", (bloc) => bloc.didCloseMistake(), []],
+  ])("stops the reading on %s", async (_name, act, calls) => {
+    enter();
+    await settle();
+    bloc.didPressMistake(1);
+    bloc.didPressReplay();
+    await vi.advanceTimersByTimeAsync(0);
+    act(bloc);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fakes.audio.activePlayers()).toEqual([]);
+    expect(navigation.calls).toEqual(calls);
+  });
+
+  it("says nothing of a reading that fails after the page was left", async () => {
+    enter();
+    await settle();
+    fakes.audio.stallingAssets.add(`${folder}/02-slow.mp3`);
+    bloc.didPressMistake(1);
+    bloc.didPressReplay();
+    bloc.didPressExitButton();
+    const count = published.length;
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(published).toHaveLength(count);
   });
 });

@@ -1,7 +1,17 @@
 import { ReplaySubject } from "rxjs";
 import { Analytics } from "../../common/logic/analytics";
+import { AudioMediaPlayer } from "../../common/logic/audio_media_player";
+import { RootBundle } from "../../common/logic/root_bundle";
 import type { SystemEventable } from "../../common/model/system_eventable";
+import { recordingLoadTimeLimitMilliseconds } from "../../platform/audio/audio_platform";
+import { withinTimeLimit } from "../../platform/clock/time_limit";
+import { platform } from "../../platform/platform";
 import type { DictationCorrectionState } from "../model/dictation_correction_state";
+import type { CorrectionLessonsRecord } from "./correction_lessons";
+
+// The reading of the markup and the rules (an XML reader with its table of named characters) load
+// with the page, not with the app's first paint.
+const lessonsModule = () => import("./correction_lessons");
 
 /** The requests the correction page sends to navigation. */
 export interface DictationCorrectionNavigation {
@@ -14,20 +24,43 @@ export interface DictationCorrectionNavigation {
 /** Ask for a store review only after a good result: a score of 13 or more. */
 const minimumScoreForAppReview = 13;
 
+/** The table of the mistakes' rules, beside the app's other packaged files. */
+export const mistakeRulesPath = "assets/rules/mistake_rules.json";
+
+export const replayUnavailableNotice =
+  "La phrase n’a pas pu être chargée. Vérifiez la connexion à Internet, puis touchez «\u202fRéécouter\u202f» de nouveau.";
+
+/** Where a dictation's files are: its name and the running edition's folder ("assets/dictations/full/"). */
+export interface DictationFiles {
+  readonly filesNames: string;
+  readonly filesPath?: string;
+}
+
+/** One visit of the page: what it loads and plays belongs to it, and nothing of it outlives it. */
+interface CorrectionVisit {
+  readonly dictation: DictationFiles;
+  player: AudioMediaPlayer | null;
+  /** Counts the replays asked for, so that the answer to an older one changes nothing. */
+  replays: number;
+  isOver: boolean;
+}
+
+const twoDigits = (number: number) => String(number).padStart(2, "0");
+
 /**
- * The correction page. Leaving it may first ask one question (a store review after a good score,
+ * The correction page. Its text shows at once; its mistakes follow, read from the markup, with
+ * their kinds, rules and sequences once the rules and the dictation's sequence index have loaded,
+ * so a load that fails only leaves its part out. A mistake's detail can play again the slow reading of the
+ * sequence that holds it. Leaving may first ask one question (a store review after a good score,
  * or the paid edition); every answer then leaves the page.
  */
 export class DictationCorrectionBloc implements SystemEventable {
   private _stream = new ReplaySubject<DictationCorrectionState>(1);
-  private _state: DictationCorrectionState = {
-    correction: "",
-    showingCalamoPlusDialog: false,
-    showingAppReviewDialog: false,
-  };
+  private _state: DictationCorrectionState = DictationCorrectionBloc._entryState("");
   private _score = 0;
   private _suggestPaidVersion = false;
   private _suggestAppReview = false;
+  private _visit: CorrectionVisit | null = null;
 
   constructor(private readonly navigationBloc: DictationCorrectionNavigation) {}
 
@@ -40,19 +73,62 @@ export class DictationCorrectionBloc implements SystemEventable {
     score,
     suggestAppReview,
     suggestPaidVersion,
+    dictation,
   }: {
     correction: string;
     score: number | undefined;
     suggestAppReview: boolean;
     suggestPaidVersion: boolean;
+    dictation: DictationFiles;
   }): void {
     this.dispose();
     this._score = score ?? 0;
     this._suggestAppReview = suggestAppReview;
     this._suggestPaidVersion = suggestPaidVersion;
     this._stream = new ReplaySubject<DictationCorrectionState>(1);
-    this._state = { correction, showingCalamoPlusDialog: false, showingAppReviewDialog: false };
+    this._state = DictationCorrectionBloc._entryState(correction);
     this._stream.next(this._state);
+    const visit: CorrectionVisit = { dictation, player: null, replays: 0, isOver: false };
+    this._visit = visit;
+    void this._loadLessons(visit, correction);
+  }
+
+  /** A mistaken group was pressed: its detail shows, in place of any other. */
+  didPressMistake(index: number): void {
+    if (index < 0 || index >= this._state.mistakes.length) return;
+    this._stopReading();
+    this._publish({ openMistake: index, replayNotice: null });
+  }
+
+  /** The detail was closed: its reading stops with it. */
+  didCloseMistake(): void {
+    if (this._state.openMistake === null) return;
+    this._stopReading();
+    this._publish({ openMistake: null, replayNotice: null });
+  }
+
+  /** Plays the slow reading of the sequence that holds the open mistake, in place of any other reading. */
+  didPressReplay(): void {
+    const visit = this._visit;
+    const open = this._state.openMistake;
+    const sequence = open === null ? null : this._state.mistakes[open].sequence;
+    if (visit === null || visit.isOver || sequence === null) return;
+    const replay = ++visit.replays;
+    visit.player ??= new AudioMediaPlayer();
+    const player = visit.player;
+    const { filesNames, filesPath } = visit.dictation;
+    const fileName = `${twoDigits(sequence + 1)}-slow.mp3`;
+    const played = withinTimeLimit(player.play(`${filesPath ?? ""}${filesNames}/`, fileName), {
+      milliseconds: recordingLoadTimeLimitMilliseconds,
+      clock: platform().clock,
+      what: fileName,
+      onExpiry: () => player.stop(),
+    }).catch(() => false);
+    if (this._state.replayNotice !== null) this._publish({ replayNotice: null });
+    void played.then((started) => {
+      if (visit.isOver || replay !== visit.replays || started) return;
+      this._publish({ replayNotice: replayUnavailableNotice });
+    });
   }
 
   didPressExitButton(): void {
@@ -67,31 +143,99 @@ export class DictationCorrectionBloc implements SystemEventable {
     this._proceedWithNextOrExitButtonPress();
   }
 
+  /** A hidden page never plays: the reading stops, and is asked for again by a press. */
+  willSuspendApp(): void {
+    this._stopReading();
+  }
+
   didAcceptAppReview(): void {
     Analytics.trackAppReviewWritingDialogPress(true);
     void this.navigationBloc.didRequestAppReviewWritingInDictationCorrection();
-    this.navigationBloc.didRequestExitInDictationCorrection();
+    this._leave();
   }
 
   didDeclineAppReview(): void {
     Analytics.trackAppReviewWritingDialogPress(false);
     void this.navigationBloc.didDeclineAppReviewWritingInDictationCorrection();
-    this.navigationBloc.didRequestExitInDictationCorrection();
+    this._leave();
   }
 
   didAcceptCalamoPlusDownload(): void {
     Analytics.trackFullAppDownloadDialogPress(true);
     void this.navigationBloc.didRequestFullAppDownloadInDictationCorrection();
-    this.navigationBloc.didRequestExitInDictationCorrection();
+    this._leave();
   }
 
   didDismissCalamoPlusDownload(): void {
     Analytics.trackFullAppDownloadDialogPress(false);
-    this.navigationBloc.didRequestExitInDictationCorrection();
+    this._leave();
   }
 
   dispose(): void {
+    this._stopReading();
+    if (this._visit !== null) this._visit.isOver = true;
     this._stream.complete();
+  }
+
+  private static _entryState(correction: string): DictationCorrectionState {
+    return {
+      correction,
+      showingCalamoPlusDialog: false,
+      showingAppReviewDialog: false,
+      mistakes: [],
+      summary: null,
+      openMistake: null,
+      replayNotice: null,
+    };
+  }
+
+  /**
+   * Reads the mistakes from the markup, with the rules and the dictation's sequences (each file
+   * within its time limit, each on its own), and publishes them with what was had.
+   */
+  private async _loadLessons(visit: CorrectionVisit, correction: string): Promise<void> {
+    const { filesNames, filesPath } = visit.dictation;
+    const base = `${filesPath ?? ""}${filesNames}`;
+    const orNull = (read: Promise<string>) => read.catch(() => null);
+    const [lessons, rules, reference, sequenceIndex] = await Promise.all([
+      this._within(lessonsModule(), "the correction's lessons").catch(() => null),
+      orNull(this._read(mistakeRulesPath)),
+      orNull(this._read(`${base}.txt`)),
+      orNull(this._read(`${base}.sequences.json`)),
+    ]);
+    if (visit.isOver || lessons === null) return;
+    const record: CorrectionLessonsRecord = lessons.CorrectionLessons.fromFiles(correction, {
+      rules,
+      reference,
+      sequenceIndex,
+    });
+    this._publish(record);
+  }
+
+  private _read(path: string): Promise<string> {
+    return this._within(RootBundle.readAsString(path), path);
+  }
+
+  private _within<T>(work: Promise<T>, what: string): Promise<T> {
+    return withinTimeLimit(work, { milliseconds: recordingLoadTimeLimitMilliseconds, clock: platform().clock, what });
+  }
+
+  private _publish(change: Partial<DictationCorrectionState>): void {
+    this._state = { ...this._state, ...change };
+    this._stream.next(this._state);
+  }
+
+  private _stopReading(): void {
+    const visit = this._visit;
+    if (visit === null || visit.player === null) return;
+    visit.replays++;
+    visit.player.stop();
+  }
+
+  /** The reading stops before the page goes: a left page never plays. */
+  private _leave(): void {
+    this._stopReading();
+    this.navigationBloc.didRequestExitInDictationCorrection();
   }
 
   private _proceedWithNextOrExitButtonPress(): void {
@@ -100,7 +244,7 @@ export class DictationCorrectionBloc implements SystemEventable {
     } else if (this._suggestPaidVersion) {
       this._showCalamoPlusDialog();
     } else {
-      this.navigationBloc.didRequestExitInDictationCorrection();
+      this._leave();
     }
   }
 

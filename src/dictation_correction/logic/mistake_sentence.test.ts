@@ -4,7 +4,10 @@ import { MistakeClassifier } from "./mistake_classifier";
 import { MistakeSentence } from "./mistake_sentence";
 
 const sentenceOf = (typed: string, expected: string) =>
-  MistakeSentence.of({ typed, expected }, MistakeClassifier.classify({ typed, expected }, rules), rules);
+  MistakeSentence.of(
+    { typed, expected },
+    MistakeSentence.reason(MistakeClassifier.classify({ typed, expected }, rules), rules),
+  );
 const n = "\u202f";
 
 describe("MistakeSentence", () => {
@@ -49,5 +52,17 @@ describe("MistakeSentence", () => {
     ],
   ])("says %s", (_name, typed, expected, sentence) => {
     expect(sentenceOf(typed, expected)).toBe(sentence);
+  });
+
+  it.each([
+    [
+      "a changed word",
+      { typed: "chien", expected: "chat" },
+      `Vous avez écrit «${n}chien${n}», il fallait «${n}chat${n}».`,
+    ],
+    ["a forgotten group", { typed: "", expected: "gros" }, `Il fallait «${n}gros${n}».`],
+    ["text typed in excess", { typed: "Il vente.", expected: "" }, `Vous avez écrit «${n}Il vente.${n}».`],
+  ])("says %s without a reason when the rules are not known", (_name, group, sentence) => {
+    expect(MistakeSentence.of(group, null)).toBe(sentence);
   });
 });

@@ -19,14 +19,20 @@ const quoted = (text: string) => {
 /**
  * The sentence a screen reader says for one mistake: what was typed, what was expected, and why,
  * as "Vous avez écrit « renarx », il fallait « renard » : lettre finale muette." A forgotten group
- * has nothing typed to quote, and text typed in excess nothing expected.
+ * has nothing typed to quote, and text typed in excess nothing expected. Without its reason (the
+ * rules not read) the sentence ends after the quotes.
  */
 export class MistakeSentence {
-  static of({ typed, expected }: TypedAndExpected, classification: MistakeClassification, rules: MistakeRules): string {
+  static of({ typed, expected }: TypedAndExpected, why: string | null): string {
+    const end = why === null ? "." : `\u202f: ${why}`;
+    if (typed === "") return `Il fallait ${quoted(expected)}${end}`;
+    if (expected === "") return `Vous avez écrit ${quoted(typed)}${end}`;
+    return `Vous avez écrit ${quoted(typed)}, il fallait ${quoted(expected)}${end}`;
+  }
+
+  /** Why the group is wrong, as a sentence's end: a homophone's own rule, or its kind's reason. */
+  static reason(classification: MistakeClassification, rules: MistakeRules): string {
     // A homophone's own rule ends with its full stop; a kind's reason is a fragment.
-    const why = classification.homophone?.rule ?? `${rules.kind(classification.kind).reason}.`;
-    if (typed === "") return `Il fallait ${quoted(expected)}\u202f: ${why}`;
-    if (expected === "") return `Vous avez écrit ${quoted(typed)}\u202f: ${why}`;
-    return `Vous avez écrit ${quoted(typed)}, il fallait ${quoted(expected)}\u202f: ${why}`;
+    return classification.homophone?.rule ?? `${rules.kind(classification.kind).reason}.`;
   }
 }

@@ -61,10 +61,15 @@ describe("MistakenGroups.read", () => {
     expect(MistakenGroups.read(markup)).toEqual({
       expectedText: "Le  chat , dort.   ",
       groups: [
-        { typed: "chien", expected: "chat", shownOffset: 4, expectedOffset: 4 },
-        { typed: "zut", expected: "", shownOffset: 25, expectedOffset: 18 },
+        { typed: "chien", expected: "chat", shownOffset: 4, expectedOffset: 4, nodes: [1, 5] },
+        { typed: "zut", expected: "", shownOffset: 25, expectedOffset: 18, nodes: [8, 8] },
       ],
     });
+  });
+
+  it("leaves the reader's comments out of the nodes it counts", () => {
+    const markup = "<dictation><!-- lu --><span>Le </span><ins> zut</ins><span> </span><span>(chat)</span></dictation>";
+    expect(MistakenGroups.read(markup).groups.map(({ nodes }) => nodes)).toEqual([[1, 3]]);
   });
 
   it("closes an expected form at its first parenthesis when its letters are not the typed form's", () => {
@@ -76,7 +81,7 @@ describe("MistakenGroups.read", () => {
     const markup =
       '<dictation><ins> <font color="red">\u00a0</font>Il</ins><span> </span><span>(Il)</span></dictation>';
     expect(MistakenGroups.read(markup).groups).toEqual([
-      { typed: "\u00a0Il", expected: "Il", shownOffset: 1, expectedOffset: 1 },
+      { typed: "\u00a0Il", expected: "Il", shownOffset: 1, expectedOffset: 1, nodes: [0, 2] },
     ]);
   });
 

@@ -1,4 +1,4 @@
-import { parseXml, XmlElement, type XmlNode } from "../../common/logic/xml_document";
+import { parseXml, XmlComment, XmlElement, type XmlNode } from "../../common/logic/xml_document";
 
 /** One mistaken word group of a correction markup. */
 export interface MistakenGroup {
@@ -10,6 +10,11 @@ export interface MistakenGroup {
   readonly shownOffset: number;
   /** Where `expected` begins in the expected text read from the markup. */
   readonly expectedOffset: number;
+  /**
+   * The markup's top-level nodes that draw the group (comments not counted): from its `ins` to the
+   * span that closes its expected form, both included.
+   */
+  readonly nodes: readonly [first: number, last: number];
 }
 
 export interface CorrectionReading {
@@ -69,14 +74,16 @@ function closingSpan(nodes: readonly XmlNode[], first: number, typed: XmlElement
 /**
  * Reads the mistaken groups of a correction markup, so that stored corrections can be classified
  * and placed in their dictation again. Each group is an `ins` (the typed form), a span holding one
- * space, then the expected form in parentheses; everything else is plain text. Throws when the
- * markup is not a `dictation` document.
+ * space, then the expected form in parentheses; everything else is plain text. This is the one
+ * reading of the groups: the page cuts its drawn runs where it says. Throws when the markup is not
+ * a `dictation` document.
  */
 export class MistakenGroups {
   static read(markup: string): CorrectionReading {
     const root = parseXml(markup).rootElement;
     if (root.name !== "dictation") throw new Error(`A correction markup is a dictation, not a ${root.name}`);
-    const nodes = root.children;
+    // Comments are the reader's, not the correction's: they show nothing.
+    const nodes = root.children.filter((child) => !(child instanceof XmlComment));
     const groups: MistakenGroup[] = [];
     let expectedText = "";
     let shown = 0;
@@ -100,7 +107,9 @@ export class MistakenGroups {
         .slice(first, close + 1)
         .map((piece) => piece.textContent)
         .join("");
-      index = Math.max(close, first - 1);
+      const last = Math.max(close, first - 1);
+      const nodeRange = [index, last] as const;
+      index = last;
       shown += run.length;
       const { before, inner, after } = parenthesised(run);
       const expected = trimmed(inner);
@@ -110,6 +119,7 @@ export class MistakenGroups {
         expected: expected.text,
         shownOffset,
         expectedOffset: expectedText.length + expected.leading,
+        nodes: nodeRange,
       });
       expectedText += `${inner} ${after}`;
     }

@@ -14,4 +14,7 @@ export class ThemeStyle {
   // mistake is bold as well as red: colour is never the only sign of it.
   static readonly mistake: TextStyle = { color: ThemeColors.red, bold: true };
   static readonly underline: TextStyle = { underline: true };
+  // The summary and the detail of the mistakes are read rather than looked at: smaller, full ink.
+  static readonly summary: TextStyle = scriptStyle(24, ThemeColors.blackDark);
+  static readonly detail: TextStyle = scriptStyle(22, ThemeColors.blackDark);
 }

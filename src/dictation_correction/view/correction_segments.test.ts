@@ -2,58 +2,42 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { Corrector } from "../../dictation/logic/dictation_corrector";
 import { frenchText, withOneMistake } from "../../test_support/french_text_arbitraries";
+import { CorrectionLessons } from "../logic/correction_lessons";
 import { CorrectionRuns, runText } from "./correction_runs";
-import { correctionSegments, mistakeSentence } from "./correction_segments";
+import { correctionSegments } from "./correction_segments";
 
+const segmentsOfMarkup = (markup: string) =>
+  correctionSegments(CorrectionRuns.fromMarkup(markup).children, CorrectionLessons.of(markup, null, null).mistakes);
 const segmentsOf = (reference: string, typed: string) =>
-  correctionSegments(CorrectionRuns.fromMarkup(Corrector.getCorrection(reference, typed, null).correction).children);
-const sentences = (reference: string, typed: string) =>
-  segmentsOf(reference, typed).flatMap((segment) => (segment.kind === "mistake" ? [segment.sentence] : []));
+  segmentsOfMarkup(Corrector.getCorrection(reference, typed, null).correction);
+const drawnMistakes = (reference: string, typed: string) =>
+  segmentsOf(reference, typed).flatMap((segment) =>
+    segment.kind === "mistake" ? [[segment.index, segment.runs.map(runText).join("")]] : [],
+  );
 
 describe("correctionSegments", () => {
-  it.each([
+  it.each<[string, string, string, (number | string)[][]]>([
+    ["a wrong word", "Le chat noir.", "Le chien noir.", [[0, " chien (chat)"]]],
+    ["a mistake at the very start", "Le chat.", "Un chat.", [[0, " Un (Le)"]]],
     [
-      "a wrong ending",
-      "Il a quelques amis.",
-      "Il a quelque amis.",
-      ["Vous avez écrit «\u202Fquelque\u202F», il fallait «\u202Fquelques\u202F»."],
+      "a parenthesis of the text next to a mistake",
+      "Il (le chat) dort.",
+      "Il (le chien) dort.",
+      [[0, " chien) (chat))"]],
     ],
+    ["words typed after the end", "Il pleut.", "Il pleut. Il vente.", [[0, " Il vente.  ()"]]],
     [
-      "a wrong word",
-      "Le chat noir.",
-      "Le chien noir.",
-      ["Vous avez écrit «\u202Fchien\u202F», il fallait «\u202Fchat\u202F»."],
-    ],
-    [
-      "a mistake at the very start",
-      "Le chat.",
-      "Un chat.",
-      ["Vous avez écrit «\u202FUn\u202F», il fallait «\u202FLe\u202F»."],
-    ],
-    [
-      "a word typed in excess inside the text",
-      "Le chat dort.",
-      "Le gros chat dort.",
-      ["Vous avez écrit «\u202Fgros chat\u202F», il fallait «\u202Fchat\u202F»."],
-    ],
-    [
-      "words typed after the end",
-      "Il pleut.",
-      "Il pleut. Il vente.",
-      ["Vous avez écrit «\u202FIl vente.\u202F» en trop."],
-    ],
-    [
-      "two mistakes, read in order",
+      "two mistakes, in order",
       "Le chat noir dort.",
       "Le chien noir dors.",
       [
-        "Vous avez écrit «\u202Fchien\u202F», il fallait «\u202Fchat\u202F».",
-        "Vous avez écrit «\u202Fdors\u202F», il fallait «\u202Fdort\u202F».",
+        [0, " chien (chat)"],
+        [1, " dors (dort)"],
       ],
     ],
     ["no mistake", "Le chat dort.", "Le chat dort.", []],
-  ])("reads %s as one sentence per mistake", (_name, reference, typed, expected) => {
-    expect(sentences(reference, typed)).toEqual(expected);
+  ])("draws %s as the runs the reading of its groups gives", (_name, reference, typed, expected) => {
+    expect(drawnMistakes(reference, typed)).toEqual(expected);
   });
 
   it("keeps each mistake's drawn runs: the typed group, the space and the expected form in parentheses", () => {
@@ -61,12 +45,20 @@ describe("correctionSegments", () => {
     expect(mistake?.kind === "mistake" && mistake.runs.map(runText)).toEqual([" chien", " ", "(ch", "at", ")"]);
   });
 
-  it("makes a typed group without an expected form a mistake of its own", () => {
-    const runs = CorrectionRuns.fromMarkup("<dictation><ins>chein</ins><span> fin</span></dictation>").children;
-    expect(correctionSegments(runs).map((segment) => segment.kind)).toEqual(["mistake", "text"]);
-    expect(correctionSegments(runs)[0]).toMatchObject({
-      sentence: "Vous avez écrit «\u202Fchein\u202F», avec une faute.",
-    });
+  it("makes a typed group without an expected form a mistake of its own, said as typed in excess", () => {
+    const segments = segmentsOfMarkup("<dictation><ins>chein</ins><span> fin</span></dictation>");
+    expect(segments.map((segment) => segment.kind)).toEqual(["mistake", "text"]);
+    expect(segments[0]).toMatchObject({ mistake: { sentence: "Vous avez écrit «\u202Fchein\u202F»." } });
+  });
+
+  it("cuts nothing where the reading is another markup's, and draws every run", () => {
+    const runs = CorrectionRuns.fromMarkup("<dictation><span>Le chat</span></dictation>").children;
+    const stale = CorrectionLessons.of(
+      Corrector.getCorrection("Le chat noir dort.", "Le chien noir dors.", null).correction,
+      null,
+      null,
+    ).mistakes;
+    expect(correctionSegments(runs, stale)).toEqual([{ kind: "text", run: runs[0] }]);
   });
 
   it("loses and repeats no run, whatever the texts (fast-check, seed printed on failure)", () => {
@@ -76,27 +68,15 @@ describe("correctionSegments", () => {
     );
     fc.assert(
       fc.property(pairs, ([reference, typed]) => {
-        const runs = CorrectionRuns.fromMarkup(Corrector.getCorrection(reference, typed, null).correction).children;
-        const again = correctionSegments(runs).flatMap((segment) =>
-          segment.kind === "text" ? [segment.run] : segment.runs,
-        );
+        const { correction, mistakesCount } = Corrector.getCorrection(reference, typed, null);
+        const runs = CorrectionRuns.fromMarkup(correction).children;
+        const segments = correctionSegments(runs, CorrectionLessons.of(correction, null, null).mistakes);
+        const again = segments.flatMap((segment) => (segment.kind === "text" ? [segment.run] : segment.runs));
         expect(again).toEqual(runs);
+        if (mistakesCount > 0) expect(segments.some((segment) => segment.kind === "mistake")).toBe(true);
+        for (const segment of segments) if (segment.kind === "mistake") expect(segment.runs[0].style).toBe("underline");
       }),
       { verbose: true },
     );
-  });
-});
-
-describe("mistakeSentence", () => {
-  it.each([
-    ["a word missed", "", "gros", "Il manquait «\u202Fgros\u202F»."],
-    [
-      "spaces and line breaks",
-      "  le↵ chat ",
-      "le  chat",
-      "Vous avez écrit «\u202Fle chat\u202F», il fallait «\u202Fle chat\u202F».",
-    ],
-  ])("says %s", (_name, typed, expected, sentence) => {
-    expect(mistakeSentence(typed, expected)).toBe(sentence);
   });
 });

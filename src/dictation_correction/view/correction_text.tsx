@@ -1,9 +1,12 @@
-import { type CSSProperties, type ReactNode, useMemo } from "react";
+import { type CSSProperties, type KeyboardEvent, memo, type ReactNode, useMemo } from "react";
 import { textStyleCss } from "../../common/theme/text_style";
-import { visuallyHidden } from "../../common/view/visually_hidden";
+import type { CorrectionMistake } from "../logic/correction_lessons";
 import { ThemeStyle } from "../theme/theme";
 import type { CorrectionRun } from "./correction_runs";
 import { correctionSegments } from "./correction_segments";
+
+/** The element of the open mistake's detail, which its button controls. */
+export const mistakeDetailId = "correction-mistake-detail";
 
 export const correctionTextStyle: CSSProperties = textStyleCss(ThemeStyle.global);
 
@@ -46,23 +49,61 @@ function renderRun(run: CorrectionRun, key: number): ReactNode {
 }
 
 /**
- * The correction's text: plain runs as they are, and each mistake drawn as its runs but read as
- * the one sentence that says it ("Vous avez écrit « chien », il fallait « chat ».").
+ * A mistake's control is an inline span with the role and keys of a button, not a `<button>`: a
+ * button is one unbreakable box, and a long group would no longer wrap with the text around it.
  */
-export function CorrectionText({ root }: { root: CorrectionRun }) {
-  // Re-renders follow screen changes and replayed records; the segments follow the markup only.
-  const segments = useMemo(() => correctionSegments(root.children), [root]);
+function onMistakeKey(event: KeyboardEvent<HTMLElement>, press: () => void): void {
+  if (event.key !== "Enter" && event.key !== " ") return;
+  event.preventDefault();
+  press();
+}
+
+/**
+ * A plain run of the correction, drawn again only when the markup changes: the lessons that arrive
+ * after the text change the mistakes' names, not the thousands of letters around them.
+ */
+const TextRun = memo(function TextRun({ run }: { run: CorrectionRun }) {
+  return renderRun(run, 0);
+});
+
+export interface CorrectionTextProps {
+  readonly root: CorrectionRun;
+  readonly mistakes: readonly CorrectionMistake[];
+  readonly openMistake: number | null;
+  readonly onPressMistake: (index: number) => void;
+}
+
+/**
+ * The correction's text: plain runs as they are, and each mistake drawn as its runs inside a
+ * button named by the one sentence that says it ("Vous avez écrit « chien », il fallait « chat »
+ * : orthographe d’usage."); a press shows its detail.
+ */
+export function CorrectionText({ root, mistakes, openMistake, onPressMistake }: CorrectionTextProps) {
+  // Re-renders follow screen changes and replayed records; the segments follow the markup's reading only.
+  const segments = useMemo(() => correctionSegments(root.children, mistakes), [root, mistakes]);
   return (
     <>
       {root.text === undefined ? null : isolated(root.text)}
       {segments.map((segment, index) =>
         segment.kind === "text" ? (
-          renderRun(segment.run, index)
-        ) : (
           // biome-ignore lint/suspicious/noArrayIndexKey: the segments of one correction never move
-          <span key={index}>
-            <span style={visuallyHidden}>{segment.sentence}</span>
-            <span aria-hidden="true">{segment.runs.map(renderRun)}</span>
+          <TextRun key={index} run={segment.run} />
+        ) : (
+          // biome-ignore lint/a11y/useSemanticElements: a <button> is one unbreakable box; the group must wrap with the text
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: the segments of one correction never move
+            key={index}
+            role="button"
+            tabIndex={0}
+            className="correction-mistake"
+            aria-label={segment.mistake.sentence}
+            aria-expanded={openMistake === segment.index}
+            aria-controls={openMistake === segment.index ? mistakeDetailId : undefined}
+            data-mistake={segment.index}
+            onClick={() => onPressMistake(segment.index)}
+            onKeyDown={(event) => onMistakeKey(event, () => onPressMistake(segment.index))}
+          >
+            {segment.runs.map(renderRun)}
           </span>
         ),
       )}

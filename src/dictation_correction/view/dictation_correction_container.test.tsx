@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
+import { readFileSync } from "node:fs";
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Corrector } from "../../dictation/logic/dictation_corrector";
 import { type FakePlatform, installFakePlatform } from "../../test_support/fake_platform";
 import { renderPage } from "../../test_support/render_page";
-import { DictationCorrectionBloc } from "../logic/dictation_correction_bloc";
+import { DictationCorrectionBloc, replayUnavailableNotice } from "../logic/dictation_correction_bloc";
 import { DictationCorrectionContainer } from "./dictation_correction_container";
 
 let fakes: FakePlatform;
@@ -41,23 +42,29 @@ function openWith(
     score: options.score,
     suggestAppReview: options.suggestAppReview ?? false,
     suggestPaidVersion: options.suggestPaidVersion ?? false,
+    dictation: { filesNames: "LeRenard_01", filesPath: "assets/dictations/full/" },
   });
   return renderPage(<DictationCorrectionContainer />, { dictationCorrectionBloc: bloc });
 }
 
 const text = () => screen.getByRole("region", { name: "Correction de la dictée" });
-/** What the page draws: the text without the sentences that are read in place of the mistakes. */
-function drawnText(region: HTMLElement): string {
+/** What the page draws: every letter, the mistakes' included. */
+const drawnText = (region: HTMLElement) => region.textContent ?? "";
+
+/** What assistive technologies read: a mistake by its accessible name, the rest as text. */
+function readText(region: HTMLElement): string {
   const copy = region.cloneNode(true) as HTMLElement;
-  for (const drawn of copy.querySelectorAll('[aria-hidden="true"]')) drawn.previousElementSibling?.remove();
+  for (const mistake of copy.querySelectorAll('[role="button"]'))
+    mistake.replaceWith(mistake.getAttribute("aria-label") ?? "");
   return copy.textContent ?? "";
 }
 
-/** What assistive technologies read: the text without what is hidden from them. */
-function readText(region: HTMLElement): string {
-  const copy = region.cloneNode(true) as HTMLElement;
-  for (const drawn of copy.querySelectorAll('[aria-hidden="true"]')) drawn.remove();
-  return copy.textContent ?? "";
+/** Lets the page's loads (the lessons' module and files) settle. */
+async function lessonsLoaded() {
+  await act(async () => {
+    await vi.dynamicImportSettled();
+  });
+  await act(async () => {});
 }
 
 const dialogs = () => [...document.querySelectorAll("dialog[open]")] as HTMLElement[];
@@ -77,9 +84,10 @@ describe("DictationCorrectionContainer", () => {
     ]);
   });
 
-  it("reads each mistake as one sentence instead of its drawn fragments, and nothing as an insertion", () => {
+  it("reads each mistake as one sentence instead of its drawn fragments, and nothing as an insertion", async () => {
     const { correction } = Corrector.getCorrection("Il a quelques amis.", "Il a quelque amis.", null);
     openWith(correction);
+    await lessonsLoaded();
     expect(readText(text()).replace(/ +/g, " ")).toBe(
       "Il a Vous avez écrit «\u202Fquelque\u202F», il fallait «\u202Fquelques\u202F». amis. ",
     );
@@ -155,5 +163,90 @@ describe("DictationCorrectionContainer", () => {
     ).toEqual(["Non merci", "Oui, bonne idée"]);
     fireEvent.click(within(suggestion).getByRole("button", { name: "Non merci" }));
     expect(requests).toEqual(["exit"]);
+  });
+});
+
+describe("DictationCorrectionContainer's mistakes", () => {
+  const reference = "Le renard dort. Il a faim.";
+  const folder = "assets/dictations/full/LeRenard_01";
+  const n = "\u202f";
+  const renarx = `Vous avez écrit «${n}renarx${n}», il fallait «${n}renard${n}»${n}: lettre finale muette.`;
+  const homophone = `Vous avez écrit «${n}à${n}», il fallait «${n}a${n}»${n}: a, verbe avoir, se remplace par «${n}avait${n}».`;
+
+  async function openLessons(files: Record<string, string> = {}) {
+    fakes = installFakePlatform({
+      platformKind: "ios",
+      files: {
+        "assets/rules/mistake_rules.json": readFileSync("public/assets/rules/mistake_rules.json", "utf8"),
+        [`${folder}.txt`]: reference,
+        [`${folder}.sequences.json`]: "[[0,15],[16,26]]",
+        ...files,
+      },
+    });
+    openWith(Corrector.getCorrection(reference, "Le renarx dort. Il à faim.", null).correction);
+    await lessonsLoaded();
+  }
+  const group = (name: string) => screen.getByRole("button", { name });
+  const detail = () => screen.getByRole("region", { name: /Lettre muette|Homophone|Faute/ });
+
+  it("sums the mistakes up above the text, and names each by its sentence", async () => {
+    await openLessons();
+    const summary = text().querySelector("p")!;
+    expect(summary.textContent).toBe("1\u00a0homophone\u00a0· 1\u00a0lettre muette");
+    expect(summary.compareDocumentPosition(group(renarx)) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(readText(text())).toContain(`Le ${renarx}`);
+    expect(group(homophone).getAttribute("aria-expanded")).toBe("false");
+  });
+
+  it("shows a pressed mistake's kind, rule and example, with the focus on it, and gives the focus back on Escape", async () => {
+    await openLessons();
+    fireEvent.click(group(homophone));
+    expect(detail().querySelector("h2")?.textContent).toBe("Homophone");
+    expect(document.activeElement).toBe(detail().querySelector("h2"));
+    expect(detail().textContent).toContain(`a, verbe avoir, se remplace par «${n}avait${n}».`);
+    expect(detail().textContent).toContain(`Exemple${n}: Il a faim${n}: il avait faim.`);
+    expect(group(homophone).getAttribute("aria-expanded")).toBe("true");
+    fireEvent.keyDown(document.activeElement!, { key: "Escape" });
+    expect(screen.queryByRole("region", { name: "Homophone" })).toBeNull();
+    expect(document.activeElement).toBe(group(homophone));
+  });
+
+  it.each([
+    ["Enter", "Enter"],
+    ["Espace", " "],
+  ])("opens a mistake from the keyboard with %s, and Fermer closes it", async (_name, key) => {
+    await openLessons();
+    group(renarx).focus();
+    fireEvent.keyDown(group(renarx), { key });
+    expect(detail().querySelector("h2")?.textContent).toBe("Lettre muette");
+    fireEvent.click(within(detail()).getByRole("button", { name: "Fermer" }));
+    expect(screen.queryByRole("region", { name: "Lettre muette" })).toBeNull();
+    expect(document.activeElement).toBe(group(renarx));
+  });
+
+  it("plays the slow reading of the mistake's sequence on Réécouter, and says so when it cannot", async () => {
+    await openLessons();
+    fakes.audio.failingAssets.add(`${folder}/01-slow.mp3`);
+    fireEvent.click(group(homophone));
+    fireEvent.click(within(detail()).getByRole("button", { name: "Réécouter" }));
+    await act(async () => {});
+    expect(fakes.audio.playedAssets()).toEqual([`${folder}/02-slow.mp3`]);
+    fireEvent.click(group(renarx));
+    fireEvent.click(within(detail()).getByRole("button", { name: "Réécouter" }));
+    await act(async () => {});
+    expect(detail().textContent).toContain(replayUnavailableNotice);
+  });
+
+  it("offers no Réécouter without the sequence index, and still the kind and rule", async () => {
+    await openLessons({ [`${folder}.sequences.json`]: "not json" });
+    fireEvent.click(group(renarx));
+    expect(within(detail()).queryByRole("button", { name: "Réécouter" })).toBeNull();
+    expect(detail().textContent).toContain("renard, renardeau");
+  });
+
+  it("marks the wrong letters by weight as well as colour inside the pressable group", async () => {
+    await openLessons();
+    const red = [...group(renarx).querySelectorAll("span")].filter((span) => span.style.fontWeight === "700");
+    expect(red.map((span) => span.textContent)).toEqual(["x", "d"]);
   });
 });

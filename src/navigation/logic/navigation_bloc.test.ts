@@ -123,7 +123,7 @@ describe("NavigationBloc", () => {
     dictationTimeBloc: [feu, true],
     dictationResultBloc: [4, 16, feu],
     dictationCorrectionBloc: [
-      { correction: storedCorrection, score: 16, suggestPaidVersion: false, suggestAppReview: true },
+      { correction: storedCorrection, score: 16, suggestPaidVersion: false, suggestAppReview: true, dictation: feu },
     ],
     pupilsBloc: [expect.objectContaining({ current: { id: 2, name: "Léa" } }), "manage"],
     progressBloc: [expect.objectContaining({ scope: "" })],

@@ -303,9 +303,10 @@ export class NavigationBloc
         const bloc = this.dictationCorrectionBloc;
         return {
           bloc,
-          start: ({ currentDictationResult: result, isAppReviewConsumed, isFullApp }) =>
+          start: ({ currentDictationResult: result, currentDictationMetadata, isAppReviewConsumed, isFullApp }) =>
             bloc.process({
               correction: result.correction ?? "",
+              dictation: currentDictationMetadata,
               score: result.score,
               // The free edition's correction is where a pupil who wants more dictations is asked.
               suggestPaidVersion: !isFullApp,

@@ -23,6 +23,8 @@ export class InMemoryAudioPlatform implements AudioPlatform {
   readonly releases: string[] = [];
   /** Plays of these asset paths fail, as a missing asset does. */
   readonly failingAssets = new Set<string>();
+  /** Plays of these asset paths never answer, as on a network that has gone. */
+  readonly stallingAssets = new Set<string>();
   /** Releases of these identifiers fail. */
   readonly failingReleases = new Set<string>();
   private readonly uuidSource = sequentialUuidSource();
@@ -88,6 +90,7 @@ export class InMemoryAudioPlayer implements PlatformAudioPlayer {
   async play(assetPath: string, options: { loop: boolean }): Promise<void> {
     this.record({ playerId: this.playerId, operation: "play", assetPath, loop: options.loop });
     if (this.owner.failingAssets.has(assetPath)) throw new Error(`Cannot play ${assetPath}`);
+    if (this.owner.stallingAssets.has(assetPath)) return new Promise<void>(() => {});
     this.current = { assetPath, loop: options.loop, paused: false };
   }
 
