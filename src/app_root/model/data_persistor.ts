@@ -1,4 +1,5 @@
 import { platform } from "../../platform/platform";
+import type { Preferences } from "../../platform/preferences/preferences";
 import { Result } from "./result";
 
 type JsonObject = Record<string, unknown>;
@@ -87,7 +88,7 @@ export class DataPersistor {
   private static async _storeJsonObject(object: JsonObject, key: string): Promise<void> {
     const preferences = platform().preferences;
     const replaced = await preferences.getString(key);
-    if (replaced !== null && parseJsonObject(replaced) === null) await DataPersistor._keepUnreadable(replaced, key);
+    if (replaced !== null && parseJsonObject(replaced) === null) await DataPersistor.keepUnreadable(replaced, key);
     await preferences.setString(key, JSON.stringify(object));
   }
 
@@ -100,9 +101,15 @@ export class DataPersistor {
     return {};
   }
 
-  // A backup already holding another text is never overwritten: the next free key is taken.
-  private static async _keepUnreadable(text: string, key: string): Promise<void> {
-    const preferences = platform().preferences;
+  /**
+   * Keeps `text`, the unreadable value of `key`, under its backup key before a store replaces it.
+   * A backup already holding another text is never overwritten: the next free key is taken.
+   */
+  static async keepUnreadable(
+    text: string,
+    key: string,
+    preferences: Preferences = platform().preferences,
+  ): Promise<void> {
     for (let attempt = 1; ; attempt += 1) {
       const backupKey = unreadableBackupKey(key, attempt);
       const kept = await preferences.getString(backupKey);
