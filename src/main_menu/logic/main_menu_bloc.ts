@@ -1,9 +1,10 @@
-import { ReplaySubject } from "rxjs";
+import { type Observable, ReplaySubject } from "rxjs";
 import { Analytics } from "../../common/logic/analytics";
 import { AudioMediaPlayer, soundsDirectory } from "../../common/logic/audio_media_player";
 import type { NavigationBloc } from "../../navigation/logic/navigation_bloc";
 import type { SystemEventable } from "../../navigation/model/system_eventable";
 import { platform } from "../../platform/platform";
+import { reviewWordsStore } from "../../review/model/review_words_store";
 import type { MainMenuState } from "../model/main_menu_state";
 
 /**
@@ -19,11 +20,17 @@ export class MainMenuBloc implements SystemEventable {
   private _hasStarted = false;
   private _isVisiting = false;
   private _heldLevel: number | undefined;
+  private readonly _reviewWordsDue = new ReplaySubject<number>(1);
 
   constructor(private readonly navigationBloc: NavigationBloc) {}
 
   get stream(): ReplaySubject<MainMenuState> {
     return this._stream;
+  }
+
+  /** How many words are due for review today, counted again at each visit. */
+  get reviewWordsDueStream(): Observable<number> {
+    return this._reviewWordsDue;
   }
 
   process(adBannerShowing: boolean): void {
@@ -32,6 +39,7 @@ export class MainMenuBloc implements SystemEventable {
     this._stream.next({ adBannerShowing });
     this._hasStarted = true;
     this._isVisiting = true;
+    this._countReviewWordsDue();
     const heldLevel = this._heldLevel;
     this._heldLevel = undefined;
     if (heldLevel !== undefined) {
@@ -47,6 +55,12 @@ export class MainMenuBloc implements SystemEventable {
     if (!this._isVisiting) return;
     this.dispose();
     void this.navigationBloc.didSelectLevelInMainMenu(level);
+  }
+
+  didPressReviewButton(): void {
+    if (!this._isVisiting) return;
+    this.dispose();
+    this.navigationBloc.didSelectReviewInMainMenu();
   }
 
   didPressAdBanner(): void {
@@ -66,5 +80,11 @@ export class MainMenuBloc implements SystemEventable {
     this._musicPlayer?.stop();
     this._musicPlayer = undefined;
     this._stream.complete();
+  }
+
+  private _countReviewWordsDue(): void {
+    void reviewWordsStore
+      .dueWords(new Date(platform().clock.now()))
+      .then((words) => this._reviewWordsDue.next(words.length));
   }
 }

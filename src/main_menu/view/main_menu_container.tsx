@@ -5,12 +5,15 @@ import type { Animation } from "../../common/view/animation/animation";
 import { MainBackground } from "../../common/view/molecules/main_background";
 import { MainFrameBorder, MainFrameBorderType } from "../../common/view/molecules/main_frame_border";
 import { SafeArea } from "../../common/view/safe_area";
+import { useStream } from "../../common/view/use_stream";
 import { useStreamKeepingLast } from "../../common/view/use_stream_keeping_last";
 import { prefetchPagesAfterFirstPaint } from "../../navigation/view/page_loaders";
 import { usePageMotion } from "../../navigation/view/use_page_motion";
+import { ReviewStrings } from "../../review/view/review_strings";
 import type { MainMenuState } from "../model/main_menu_state";
 import { AdBanner } from "./ad_banner";
 import { MainMenuForeground } from "./main_menu_foreground";
+import { type MainMenuLink, MainMenuLinks } from "./main_menu_links";
 
 const adPictures = ["assets/images/ad/0.png", "assets/images/ad/1.png", "assets/images/ad/2.png"] as const;
 const adIntervalMs = 3000;
@@ -29,6 +32,15 @@ export function MainMenuContainer({
   const bloc = useAppBloc().navigationBloc.mainMenuBloc;
   const state = useStreamKeepingLast(bloc.stream, beforeFirstState);
   const { page, sliding: foreground } = usePageMotion(animation, opacity, offset);
+  const reviewWordsDue = useStream(bloc.reviewWordsDueStream, null);
+  const links: MainMenuLink[] = [
+    {
+      key: "review",
+      label: ReviewStrings.menuButton(reviewWordsDue),
+      accessibleName: ReviewStrings.menuButtonName(reviewWordsDue),
+      onPress: () => bloc.didPressReviewButton(),
+    },
+  ];
 
   // Once the menu is up, the later pages and the correction engine load in the background.
   useEffect(prefetchPagesAfterFirstPaint, []);
@@ -39,6 +51,7 @@ export function MainMenuContainer({
       <div ref={foreground} style={{ position: "absolute", inset: 0, willChange: "transform" }}>
         <SafeArea style={{ overflow: "hidden" }}>
           <MainMenuForeground onLevel={(level) => bloc.didPressLevelButton(level)} />
+          <MainMenuLinks links={links} />
         </SafeArea>
       </div>
       <MainFrameBorder type={MainFrameBorderType.mainMenu} safe />

@@ -10,6 +10,7 @@ import { DictationCorrectionBloc } from "../../dictation_correction/logic/dictat
 import { DictationResultBloc } from "../../dictation_result/logic/dictation_result_bloc";
 import { DictationsMenuBloc } from "../../dictations_menu/logic/dictations_menu_bloc";
 import { MainMenuBloc } from "../../main_menu/logic/main_menu_bloc";
+import { ReviewBloc, type ReviewNavigation } from "../../review/logic/review_bloc";
 import { ActionState } from "../model/action_state";
 import { NavigationState } from "../model/navigation_state";
 import { PositionState } from "../model/position_state";
@@ -40,7 +41,7 @@ const animatedPositions: ReadonlySet<PositionState> = new Set([
  * started before the new state is published, so a page's screen finds its controller's new
  * stream in place.
  */
-export class NavigationBloc implements SystemEventable {
+export class NavigationBloc implements SystemEventable, ReviewNavigation {
   readonly mainMenuBloc: MainMenuBloc;
   readonly dictationsMenuBloc: DictationsMenuBloc;
   readonly dictationIntroBloc: DictationIntroBloc;
@@ -49,6 +50,7 @@ export class NavigationBloc implements SystemEventable {
   readonly dictationTimeBloc: DictationTimeBloc;
   readonly dictationCorrectionBloc: DictationCorrectionBloc;
   readonly dictationResultBloc: DictationResultBloc;
+  readonly reviewBloc: ReviewBloc;
 
   private _currentBloc: SystemEventable | undefined;
   private _navigationState: NavigationState | undefined;
@@ -64,6 +66,7 @@ export class NavigationBloc implements SystemEventable {
     this.dictationTimeBloc = new DictationTimeBloc(this);
     this.dictationCorrectionBloc = new DictationCorrectionBloc(this);
     this.dictationResultBloc = new DictationResultBloc(this);
+    this.reviewBloc = new ReviewBloc(this);
   }
 
   get navigationStateStream(): Observable<NavigationState> {
@@ -92,6 +95,14 @@ export class NavigationBloc implements SystemEventable {
   async didSelectLevelInMainMenu(level: number): Promise<void> {
     await this.appBloc.didProceedWithDifficultyLevel(level);
     this.process(this._hasSingleDictation() ? PositionState.mainToDictationIntro : PositionState.mainToDictations);
+  }
+
+  didSelectReviewInMainMenu(): void {
+    this.process(PositionState.toReview);
+  }
+
+  didRequestExitInReview(): void {
+    this.process(PositionState.toMainMenu, false);
   }
 
   didSelectFullVersionAd(): Promise<boolean> {
@@ -248,6 +259,10 @@ export class NavigationBloc implements SystemEventable {
           start: ({ currentDictationResult: result, currentDictationMetadata }) =>
             bloc.process(result.mistakesCount, result.score, currentDictationMetadata),
         };
+      }
+      case PositionState.toReview: {
+        const bloc = this.reviewBloc;
+        return { bloc, start: () => bloc.process() };
       }
       case PositionState.toDictationCorrection: {
         const bloc = this.dictationCorrectionBloc;

@@ -10,4 +10,5 @@ export enum PositionState {
   toDictationTime = "toDictationTime",
   toDictationResult = "toDictationResult",
   toDictationCorrection = "toDictationCorrection",
+  toReview = "toReview",
 }

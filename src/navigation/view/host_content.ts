@@ -17,6 +17,9 @@ export enum Transition {
   dictationOpening = "dictationOpening",
 }
 
+/** The pages shown alone, without a change of their own. */
+type StaticPageKind = "firstReading" | "beginning" | "time" | "result" | "correction" | "review";
+
 export type HostScreen =
   | { readonly kind: "mainMenu"; readonly opacity: ValueRange; readonly offset: ValueRange }
   | {
@@ -26,7 +29,7 @@ export type HostScreen =
       readonly token: string;
     }
   | { readonly kind: "intro"; readonly opacity: ValueRange; readonly feather: readonly [InsetsRect, InsetsRect] }
-  | { readonly kind: "firstReading" | "beginning" | "time" | "result" | "correction" };
+  | { readonly kind: StaticPageKind };
 
 /** What the host shows for one navigation state, and what it asks of the platform and its transition. */
 export interface HostContent {
@@ -54,7 +57,7 @@ const motionless: ValueRange = [0, 0];
 const fadingOut: ValueRange = [1, 0];
 const fadingIn: ValueRange = [0, 1];
 
-function staticPage(kind: "firstReading" | "beginning" | "time" | "result" | "correction"): HostContent {
+function staticPage(kind: StaticPageKind): HostContent {
   return {
     transition: Transition.mainMenu,
     screens: [{ kind }],
@@ -150,6 +153,8 @@ export function hostContent(state: NavigationState | undefined, screen: Screen, 
       return staticPage("result");
     case PositionState.toDictationCorrection:
       return staticPage("correction");
+    case PositionState.toReview:
+      return staticPage("review");
   }
 }
 

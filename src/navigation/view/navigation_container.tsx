@@ -19,6 +19,7 @@ import {
   firstReadingPage,
   introPage,
   resultPage,
+  reviewPage,
   timePage,
 } from "./page_loaders";
 
@@ -167,5 +168,7 @@ function LaterPage({ screen, animation }: { screen: Exclude<HostScreen, { kind: 
       return <LoadedPage page={resultPage} props={{}} />;
     case "correction":
       return <LoadedPage page={correctionPage} props={{}} />;
+    case "review":
+      return <LoadedPage page={reviewPage} props={{}} />;
   }
 }

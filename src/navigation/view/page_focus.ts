@@ -60,6 +60,8 @@ export function pageTitle(page: PageKind, facts: TitleFacts): string {
       );
     case "correction":
       return ofTheDictation("Correction");
+    case "review":
+      return `Mes mots à revoir — ${edition}`;
   }
 }
 
@@ -77,6 +79,7 @@ const focusTargets: Record<PageKind, string | null> = {
   time: null,
   result: 'button[aria-label="Suivant"]',
   correction: "section",
+  review: "h1",
 };
 
 /** Whether an element says something: a text, a name or a picture's description. */

@@ -12,6 +12,8 @@ const loadTime = () => import("../../dictation/view/dictation_time_container");
 const loadResult = () => import("../../dictation_result/view/dictation_result_container");
 const loadCorrection = () => import("../../dictation_correction/view/dictation_correction_container");
 const loadCorrector = () => import("../../dictation/logic/dictation_corrector");
+// Not prefetched: opened from the main menu only, it loads when it is opened.
+const loadReview = () => import("../../review/view/review_container");
 
 export const dictationsMenuPage = new PageModule(() =>
   loadDictationsMenu().then((module) => module.DictationsMenuContainer),
@@ -26,6 +28,7 @@ export const resultPage = new PageModule(() => loadResult().then((module) => mod
 export const correctionPage = new PageModule(() =>
   loadCorrection().then((module) => module.DictationCorrectionContainer),
 );
+export const reviewPage = new PageModule(() => loadReview().then((module) => module.ReviewContainer));
 
 let prefetched = false;
 

@@ -77,7 +77,7 @@ describe("ReviewWordsStore", () => {
     ["a document of another version", JSON.stringify({ version: 2, words: [] })],
     ["a word without its box", JSON.stringify({ version: 1, words: [{ ...renard, ...village, card: {} }] })],
     [
-      "a blank outside its sentence",
+      "a blank that is not the word in its sentence",
       JSON.stringify({
         version: 1,
         words: [{ ...renard, ...village, blank: [3, 40], card: { box: 0, due: "2025-05-02" } }],

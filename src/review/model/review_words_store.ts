@@ -27,7 +27,7 @@ function isReviewWord(value: unknown): value is ReviewWord {
     isCount(blank[0]) &&
     isCount(blank[1]) &&
     blank[0] < blank[1] &&
-    blank[1] <= sentence.length &&
+    sentence.slice(blank[0], blank[1]) === expected &&
     isCount(card.box) &&
     card.box < boxIntervals.length &&
     isDay(card.due)
