@@ -4,7 +4,6 @@ import { AudioMediaPlayer, soundsDirectory } from "../../common/logic/audio_medi
 import type { NavigationBloc } from "../../navigation/logic/navigation_bloc";
 import type { SystemEventable } from "../../navigation/model/system_eventable";
 import { platform } from "../../platform/platform";
-import { reviewWordsStore } from "../../review/model/review_words_store";
 import type { MainMenuState } from "../model/main_menu_state";
 
 /**
@@ -60,7 +59,7 @@ export class MainMenuBloc implements SystemEventable {
   didPressReviewButton(): void {
     if (!this._isVisiting) return;
     this.dispose();
-    this.navigationBloc.didSelectReviewInMainMenu();
+    void this.navigationBloc.didSelectReviewInMainMenu();
   }
 
   didPressAdBanner(): void {
@@ -82,9 +81,14 @@ export class MainMenuBloc implements SystemEventable {
     this._stream.complete();
   }
 
+  /** The count comes with the words' store, which is not part of the first paint; without it the button shows none. */
   private _countReviewWordsDue(): void {
-    void reviewWordsStore
-      .dueWords(new Date(platform().clock.now()))
-      .then((words) => this._reviewWordsDue.next(words.length));
+    const now = new Date(platform().clock.now());
+    import("../../review/model/review_words_store")
+      .then(({ reviewWordsStore }) => reviewWordsStore.dueWords(now))
+      .then(
+        (words) => this._reviewWordsDue.next(words.length),
+        (error: unknown) => platform().log.write(`the words to review were not counted: ${String(error)}`),
+      );
   }
 }

@@ -9,7 +9,7 @@ import { useStream } from "../../common/view/use_stream";
 import { useStreamKeepingLast } from "../../common/view/use_stream_keeping_last";
 import { prefetchPagesAfterFirstPaint } from "../../navigation/view/page_loaders";
 import { usePageMotion } from "../../navigation/view/use_page_motion";
-import { ReviewStrings } from "../../review/view/review_strings";
+import { reviewMenuLink } from "../../review/view/review_menu_link";
 import type { MainMenuState } from "../model/main_menu_state";
 import { AdBanner } from "./ad_banner";
 import { MainMenuForeground } from "./main_menu_foreground";
@@ -33,14 +33,7 @@ export function MainMenuContainer({
   const state = useStreamKeepingLast(bloc.stream, beforeFirstState);
   const { page, sliding: foreground } = usePageMotion(animation, opacity, offset);
   const reviewWordsDue = useStream(bloc.reviewWordsDueStream, null);
-  const links: MainMenuLink[] = [
-    {
-      key: "review",
-      label: ReviewStrings.menuButton(reviewWordsDue),
-      accessibleName: ReviewStrings.menuButtonName(reviewWordsDue),
-      onPress: () => bloc.didPressReviewButton(),
-    },
-  ];
+  const links: MainMenuLink[] = [reviewMenuLink(reviewWordsDue, () => bloc.didPressReviewButton())];
 
   // Once the menu is up, the later pages and the correction engine load in the background.
   useEffect(prefetchPagesAfterFirstPaint, []);

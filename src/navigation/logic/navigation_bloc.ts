@@ -10,7 +10,8 @@ import { DictationCorrectionBloc } from "../../dictation_correction/logic/dictat
 import { DictationResultBloc } from "../../dictation_result/logic/dictation_result_bloc";
 import { DictationsMenuBloc } from "../../dictations_menu/logic/dictations_menu_bloc";
 import { MainMenuBloc } from "../../main_menu/logic/main_menu_bloc";
-import { ReviewBloc, type ReviewNavigation } from "../../review/logic/review_bloc";
+import { platform } from "../../platform/platform";
+import type { ReviewBloc, ReviewNavigation } from "../../review/logic/review_bloc";
 import { ActionState } from "../model/action_state";
 import { NavigationState } from "../model/navigation_state";
 import { PositionState } from "../model/position_state";
@@ -50,7 +51,8 @@ export class NavigationBloc implements SystemEventable, ReviewNavigation {
   readonly dictationTimeBloc: DictationTimeBloc;
   readonly dictationCorrectionBloc: DictationCorrectionBloc;
   readonly dictationResultBloc: DictationResultBloc;
-  readonly reviewBloc: ReviewBloc;
+  /** Made when the review page is first opened: its code loads with the page, not with the first paint. */
+  reviewBloc: ReviewBloc | undefined;
 
   private _currentBloc: SystemEventable | undefined;
   private _navigationState: NavigationState | undefined;
@@ -66,7 +68,6 @@ export class NavigationBloc implements SystemEventable, ReviewNavigation {
     this.dictationTimeBloc = new DictationTimeBloc(this);
     this.dictationCorrectionBloc = new DictationCorrectionBloc(this);
     this.dictationResultBloc = new DictationResultBloc(this);
-    this.reviewBloc = new ReviewBloc(this);
   }
 
   get navigationStateStream(): Observable<NavigationState> {
@@ -97,8 +98,16 @@ export class NavigationBloc implements SystemEventable, ReviewNavigation {
     this.process(this._hasSingleDictation() ? PositionState.mainToDictationIntro : PositionState.mainToDictations);
   }
 
-  didSelectReviewInMainMenu(): void {
-    this.process(PositionState.toReview);
+  /** Opens the review page once its controller has loaded; should it not load, the main menu starts again. */
+  async didSelectReviewInMainMenu(): Promise<void> {
+    try {
+      const { ReviewBloc } = await import("../../review/logic/review_bloc");
+      this.reviewBloc ??= new ReviewBloc(this);
+      this.process(PositionState.toReview);
+    } catch (error) {
+      platform().log.write(`the review page did not load: ${String(error)}`);
+      this.process(PositionState.toMainMenu, false);
+    }
   }
 
   didRequestExitInReview(): void {
@@ -261,7 +270,7 @@ export class NavigationBloc implements SystemEventable, ReviewNavigation {
         };
       }
       case PositionState.toReview: {
-        const bloc = this.reviewBloc;
+        const bloc = this.reviewBloc!;
         return { bloc, start: () => bloc.process() };
       }
       case PositionState.toDictationCorrection: {

@@ -8,7 +8,8 @@ const beforeFirstState: ReviewState = { step: "loading" };
 
 /** The review page ("Mes mots à revoir"), listening to its controller. */
 export function ReviewContainer() {
-  const bloc = useAppBloc().navigationBloc.reviewBloc;
+  // Navigation shows this page only once it has made its controller.
+  const bloc = useAppBloc().navigationBloc.reviewBloc!;
   const state = useStream(bloc.stream, beforeFirstState);
   const actions: ReviewActions = useMemo(
     () => ({

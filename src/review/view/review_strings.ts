@@ -1,7 +1,5 @@
 import type { ReviewAnswer } from "../model/review_state";
 
-const words = (count: number) => (count === 1 ? "1 mot" : `${count} mots`);
-
 /** The review page's French texts. */
 export const ReviewStrings = {
   title: "Mes mots à revoir",
@@ -27,8 +25,4 @@ export const ReviewStrings = {
       return `Bravo, vous avez bien écrit ${count === 1 ? "le mot" : `les ${count} mots`}\u202F!`;
     return `Vous avez bien écrit ${rightCount} ${rightCount > 1 ? "mots" : "mot"} sur ${count}. Les autres reviendront demain.`;
   },
-  /** The main menu's button: the count, and in full for a screen reader. */
-  menuButton: (due: number | null) => (due === null || due === 0 ? "Mes mots à revoir" : `Mes mots à revoir (${due})`),
-  menuButtonName: (due: number | null) =>
-    due === null ? "Mes mots à revoir" : `Mes mots à revoir, ${due === 0 ? "aucun mot" : words(due)} aujourd’hui`,
 };
