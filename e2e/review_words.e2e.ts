@@ -1,6 +1,7 @@
 // "Mes mots à revoir" in Chromium: the words a finished dictation got wrong come back the next day,
 // counted on the main menu and asked one by one in their sentence, driven through accessible names.
 import { mkdirSync, readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { Corrector } from "../src/dictation/logic/dictation_corrector";
@@ -11,6 +12,7 @@ const shots = process.env.CALAMO_SHOTS ?? "/tmp/shots-pages";
 const landscapePhone = screenSizes["phone-landscape"];
 
 const site = serveAppSite();
+const axeSource: string = createRequire(import.meta.url)("axe-core").source;
 beforeAll(() => mkdirSync(shots, { recursive: true }));
 
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
@@ -143,5 +145,49 @@ describe("the words to review", () => {
       await expect.poll(() => page.title()).toBe("Menu principal — CalamoPlus");
     }
     await context.close();
+  });
+
+  it("passes axe's serious and critical rules while asking and once answered, at a phone and a tablet size", async () => {
+    const sentence = "Les quelques libertés qu’elles s’étaient permises en catimini,";
+    const word = {
+      expected: "libertés",
+      sequence: 0,
+      sentence,
+      blank: [13, 21],
+      filesNames: "LaPlusCourte_01",
+      filesPath: "assets/dictations/full/",
+      card: { box: 0, due: "2020-01-01" },
+    };
+    const findings: { state: string; rule: string; targets: string[] }[] = [];
+    for (const size of ["phone-landscape", "tablet"] as const) {
+      const context = await site.browser.newContext({ viewport: screenSizes[size] });
+      const page = await context.newPage();
+      await seedPreferences(page, "full", { [reviewWordsKey]: JSON.stringify({ version: 1, words: [word] }) });
+      await page.goto(`${site.baseUrl}/full/`);
+      await reviewButton(page, "1 mot").click();
+      await answerField(page).waitFor();
+      await page.addScriptTag({ content: axeSource });
+      const audit = async (state: string) => {
+        const violations = await page.evaluate(async () => {
+          const axe = (window as unknown as { axe: { run: (context: Document) => Promise<{ violations: unknown[] }> } })
+            .axe;
+          return (await axe.run(document)).violations as {
+            id: string;
+            impact: string;
+            nodes: { target: string[] }[];
+          }[];
+        });
+        for (const violation of violations)
+          if (violation.impact === "serious" || violation.impact === "critical")
+            findings.push({ state, rule: violation.id, targets: violation.nodes.map((node) => node.target.join(" ")) });
+      };
+      await audit(`asking at ${size}`);
+      await page.keyboard.type("liberté");
+      await page.keyboard.press("Enter");
+      await button(page, "Suivant").waitFor();
+      await audit(`answered at ${size}`);
+      await context.close();
+    }
+    expect(findings).toEqual([]);
   });
 });
