@@ -10,6 +10,7 @@ import { DictationCorrectionBloc } from "../../dictation_correction/logic/dictat
 import { DictationResultBloc } from "../../dictation_result/logic/dictation_result_bloc";
 import { DictationsMenuBloc } from "../../dictations_menu/logic/dictations_menu_bloc";
 import { MainMenuBloc } from "../../main_menu/logic/main_menu_bloc";
+import { withinTimeLimit } from "../../platform/clock/time_limit";
 import { platform } from "../../platform/platform";
 import type { ReviewBloc, ReviewNavigation } from "../../review/logic/review_bloc";
 import { ActionState } from "../model/action_state";
@@ -23,6 +24,8 @@ export type { SystemEventable } from "../model/system_eventable";
 /** Past this many mistakes the correction page is not offered: the result page leads home. */
 const maximumMistakesForCorrection = 70;
 const perfectScore = 20;
+/** How long a page's code may take to arrive before the main menu takes over again. */
+const pageLoadLimitMilliseconds = 15_000;
 
 /** A page controller and how to start it from the app state of the moment. */
 interface Page {
@@ -98,10 +101,17 @@ export class NavigationBloc implements SystemEventable, ReviewNavigation {
     this.process(this._hasSingleDictation() ? PositionState.mainToDictationIntro : PositionState.mainToDictations);
   }
 
-  /** Opens the review page once its controller has loaded; should it not load, the main menu starts again. */
+  /**
+   * Opens the review page once its controller has loaded; should it not load in time, the main
+   * menu (which let go of its music and taps on the press) starts again.
+   */
   async didSelectReviewInMainMenu(): Promise<void> {
     try {
-      const { ReviewBloc } = await import("../../review/logic/review_bloc");
+      const { ReviewBloc } = await withinTimeLimit(import("../../review/logic/review_bloc"), {
+        milliseconds: pageLoadLimitMilliseconds,
+        clock: platform().clock,
+        what: "the review page",
+      });
       this.reviewBloc ??= new ReviewBloc(this);
       this.process(PositionState.toReview);
     } catch (error) {
