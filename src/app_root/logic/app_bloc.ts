@@ -144,6 +144,7 @@ export class AppBloc {
     mistakesCount: number,
     state: AppState,
   ): Promise<AppState> {
+    AppBloc._keepWordsToReview(state.currentDictationMetadata, correction);
     await DataPersistor.storeResult(new Result(mistakesCount, correction), dictationId);
     this._recordAttempt(correction, mistakesCount, state);
     state.dictationsResultsForCurrentLevel = await this._retrieveDictationResults(
@@ -224,6 +225,17 @@ export class AppBloc {
     } catch (error) {
       AppBloc._log(`clearing the audio players failed: ${String(error)}`);
     }
+  }
+
+  /**
+   * The mistaken words go to the review list beside the result, never before it: the page moves on
+   * whatever becomes of them. The recorder loads with the review page's code, not with the first paint.
+   */
+  private static _keepWordsToReview({ filesNames, filesPath = "" }: DictationMetadata, correction: string): void {
+    const now = new Date(platform().clock.now());
+    import("../../review/logic/review_words_recorder")
+      .then(({ ReviewWordsRecorder }) => ReviewWordsRecorder.record({ filesNames, filesPath }, correction, now))
+      .catch((error: unknown) => AppBloc._log(`the words to review were not kept: ${String(error)}`));
   }
 
   private static async _runStartUpStep(name: string, step: StartUpStep, state: AppState): Promise<AppState> {

@@ -41,7 +41,7 @@ export class DictationSequencesBuilder {
     const folder = DictationSequencesBuilder.dictationFolder({ filesNames, filesPath });
     let count = 0;
     for (let number = 1; number <= maximumSequences; number++) {
-      const path = `${folder}${DictationSequencesBuilder._formatWithTwoDigits(number)}-slow.mp3`;
+      const path = `${folder}${DictationSequencesBuilder.slowReadingFileName(number)}`;
       try {
         await withinTimeLimit(RootBundle.readAsBytes(path), {
           milliseconds: recordingLoadTimeLimitMilliseconds,
@@ -55,6 +55,11 @@ export class DictationSequencesBuilder {
       count++;
     }
     return count;
+  }
+
+  /** The slow reading of sequence `number` (from 1), in the dictation's folder. */
+  static slowReadingFileName(number: number): string {
+    return `${DictationSequencesBuilder._formatWithTwoDigits(number)}-slow.mp3`;
   }
 
   /**

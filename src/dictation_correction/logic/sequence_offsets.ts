@@ -7,7 +7,7 @@ export type SequenceRange = readonly [start: number, end: number];
 const isOffset = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
 
 /** The characters of a text that are not spaces, with where each stands. */
-function withoutSpaces(text: string): { letters: string; offsets: number[] } {
+export function withoutSpaces(text: string): { letters: string; offsets: number[] } {
   const offsets: number[] = [];
   for (let index = 0; index < text.length; index++) if (text[index] !== " ") offsets.push(index);
   return { letters: offsets.map((offset) => text[offset]).join(""), offsets };
@@ -17,7 +17,7 @@ function withoutSpaces(text: string): { letters: string; offsets: number[] } {
  * The reference text in the spelling of the correction markup. Each rewrite changes one character
  * into one character, so offsets stay those of the reference.
  */
-const inMarkupSpelling = (reference: string) =>
+export const inMarkupSpelling = (reference: string) =>
   TextFiltering.filterCapitalLettersDiacriticalMarks(TextFiltering.normalizeQuotes(reference)).replaceAll("\n", "↵");
 
 /**

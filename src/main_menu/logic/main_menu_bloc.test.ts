@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { Analytics } from "../../common/logic/analytics";
+import { reviewWordsKey } from "../../review/model/review_keys";
+// Loaded ahead, as the app has it by the second visit: the count then comes within the visit's first tick.
+import "../../review/model/review_words_store";
 import { type FakePlatform, installFakePlatform } from "../../test_support/fake_platform";
 import type { MainMenuState } from "../model/main_menu_state";
 import { MainMenuBloc } from "./main_menu_bloc";
@@ -13,6 +16,7 @@ describe("MainMenuBloc", () => {
     didSelectFullVersionAd: Mock<() => Promise<boolean>>;
     didSelectProgressInMainMenu: Mock<() => void>;
     didSelectPupilsInMainMenu: Mock<() => void>;
+    didSelectReviewInMainMenu: Mock<() => Promise<void>>;
   };
   let bloc: MainMenuBloc;
 
@@ -24,6 +28,7 @@ describe("MainMenuBloc", () => {
       didSelectFullVersionAd: vi.fn(async () => true),
       didSelectProgressInMainMenu: vi.fn(),
       didSelectPupilsInMainMenu: vi.fn(),
+      didSelectReviewInMainMenu: vi.fn(async () => {}),
     };
     bloc = new MainMenuBloc(navigation);
   });
@@ -42,6 +47,40 @@ describe("MainMenuBloc", () => {
     expect(fakes.audio.activePlayers().map((player) => player.current)).toEqual([
       { assetPath: music, loop: true, paused: false },
     ]);
+  });
+
+  it("counts the words due for review today at each visit", async () => {
+    const word = (expected: string, due: string) => ({
+      expected,
+      sequence: 0,
+      sentence: expected,
+      blank: [0, expected.length],
+      filesNames: "LaPlusCourte_01",
+      filesPath: "assets/dictations/full/",
+      card: { box: 0, due },
+    });
+    const words = [word("libertés", "2025-05-02"), word("aînées", "2025-05-03"), word("jamais", "2025-05-01")];
+    fakes = installFakePlatform({ preferences: { [reviewWordsKey]: JSON.stringify({ version: 1, words }) } });
+    const counts: number[] = [];
+    bloc.reviewWordsDueStream.subscribe((count) => counts.push(count));
+    vi.setSystemTime(new Date(2025, 4, 2, 23, 59));
+    bloc.process(false);
+    await vi.advanceTimersByTimeAsync(0);
+    vi.setSystemTime(new Date(2025, 4, 3, 0, 1));
+    bloc.process(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(counts).toEqual([2, 3]);
+  });
+
+  it("stops the music and leaves for the review page on its button, once a visit", async () => {
+    bloc.didPressReviewButton();
+    expect(navigation.didSelectReviewInMainMenu).not.toHaveBeenCalled();
+    bloc.process(false);
+    await vi.advanceTimersByTimeAsync(0);
+    bloc.didPressReviewButton();
+    bloc.didPressReviewButton();
+    expect(navigation.didSelectReviewInMainMenu).toHaveBeenCalledTimes(1);
+    expect(fakes.audio.activePlayers()).toEqual([]);
   });
 
   it("leaves exactly one music loop playing when entered twice in a row", async () => {

@@ -1,4 +1,4 @@
-import { ReplaySubject } from "rxjs";
+import { type Observable, ReplaySubject } from "rxjs";
 import { Analytics } from "../../common/logic/analytics";
 import { AudioMediaPlayer, soundsDirectory } from "../../common/logic/audio_media_player";
 import type { SystemEventable } from "../../common/model/system_eventable";
@@ -11,6 +11,7 @@ export interface MainMenuNavigation {
   didSelectFullVersionAd(): unknown;
   didSelectProgressInMainMenu(): void;
   didSelectPupilsInMainMenu(): void;
+  didSelectReviewInMainMenu(): unknown;
 }
 
 /**
@@ -26,11 +27,17 @@ export class MainMenuBloc implements SystemEventable {
   private _hasStarted = false;
   private _isVisiting = false;
   private _heldLevel: number | undefined;
+  private readonly _reviewWordsDue = new ReplaySubject<number>(1);
 
   constructor(private readonly navigationBloc: MainMenuNavigation) {}
 
   get stream(): ReplaySubject<MainMenuState> {
     return this._stream;
+  }
+
+  /** How many words are due for review today, counted again at each visit. */
+  get reviewWordsDueStream(): Observable<number> {
+    return this._reviewWordsDue;
   }
 
   process(adBannerShowing: boolean, pupilName: string | null = null): void {
@@ -39,6 +46,7 @@ export class MainMenuBloc implements SystemEventable {
     this._stream.next({ adBannerShowing, pupilName });
     this._hasStarted = true;
     this._isVisiting = true;
+    this._countReviewWordsDue();
     const heldLevel = this._heldLevel;
     this._heldLevel = undefined;
     if (heldLevel !== undefined) {
@@ -54,6 +62,10 @@ export class MainMenuBloc implements SystemEventable {
     if (!this._isVisiting) return;
     this.dispose();
     void this.navigationBloc.didSelectLevelInMainMenu(level);
+  }
+
+  didPressReviewButton(): void {
+    if (this._leave()) void this.navigationBloc.didSelectReviewInMainMenu();
   }
 
   didPressProgressButton(): void {
@@ -88,5 +100,16 @@ export class MainMenuBloc implements SystemEventable {
     this._musicPlayer?.stop();
     this._musicPlayer = undefined;
     this._stream.complete();
+  }
+
+  /** The count comes with the words' store, which is not part of the first paint; without it the button shows none. */
+  private _countReviewWordsDue(): void {
+    const now = new Date(platform().clock.now());
+    import("../../review/model/review_words_store")
+      .then(({ reviewWordsStore }) => reviewWordsStore.dueWords(now))
+      .then(
+        (words) => this._reviewWordsDue.next(words.length),
+        (error: unknown) => platform().log.write(`the words to review were not counted: ${String(error)}`),
+      );
   }
 }

@@ -4,9 +4,11 @@ import { UpdateNotice } from "../../app_root/view/update_notice";
 import type { Animation } from "../../common/view/animation/animation";
 import { MainFrameBorder, MainFrameBorderType } from "../../common/view/molecules/main_frame_border";
 import { SafeArea } from "../../common/view/safe_area";
+import { useStream } from "../../common/view/use_stream";
 import { useStreamKeepingLast } from "../../common/view/use_stream_keeping_last";
 import { prefetchPagesOnceMenuIsUp } from "../../navigation/view/page_loaders";
 import { usePageMotion } from "../../navigation/view/use_page_motion";
+import { reviewMenuLink } from "../../review/view/review_menu_link";
 import type { MainMenuBloc } from "../logic/main_menu_bloc";
 import type { MainMenuState } from "../model/main_menu_state";
 import { AdBanner } from "./ad_banner";
@@ -19,16 +21,23 @@ const adIntervalMs = 3000;
 const beforeFirstState: MainMenuState = { adBannerShowing: false, pupilName: null };
 const drawFrameCell = (path: string) => <MenuPicture path={path} fit="fill" />;
 
-function mainMenuLinks(bloc: MainMenuBloc, state: MainMenuState): MainMenuLink[] {
+/** The band's buttons: the words due today, the progress, and who plays when there is a choice. */
+function mainMenuLinks(bloc: MainMenuBloc, state: MainMenuState, reviewWordsDue: number | null): MainMenuLink[] {
   const links: MainMenuLink[] = [
-    { key: "progress", label: "Mes progrès", onPress: () => bloc.didPressProgressButton() },
+    reviewMenuLink(reviewWordsDue, () => bloc.didPressReviewButton()),
+    {
+      key: "progress",
+      label: "Mes progrès",
+      accessibleName: "Mes progrès",
+      onPress: () => bloc.didPressProgressButton(),
+    },
   ];
   if (state.pupilName !== null) {
     const pupil = `Élève\u202F: ${state.pupilName}`;
     links.push({
       key: "pupil",
       label: pupil,
-      name: `${pupil}, changer d’élève`,
+      accessibleName: `${pupil}, changer d’élève`,
       onPress: () => bloc.didPressPupilButton(),
     });
   }
@@ -48,6 +57,7 @@ export function MainMenuContainer({
   const bloc = useAppBloc().navigationBloc.mainMenuBloc;
   const state = useStreamKeepingLast(bloc.stream, beforeFirstState);
   const { page, sliding: foreground } = usePageMotion(animation, opacity, offset);
+  const reviewWordsDue = useStream(bloc.reviewWordsDueStream, null);
 
   // Once the menu is up, the later pages and the correction engine load in the background.
   useEffect(prefetchPagesOnceMenuIsUp, []);
@@ -60,10 +70,10 @@ export function MainMenuContainer({
       <div ref={foreground} style={{ position: "absolute", inset: 0, willChange: "transform" }}>
         <SafeArea style={{ overflow: "hidden" }}>
           <MainMenuForeground onLevel={(level) => bloc.didPressLevelButton(level)} />
+          <MainMenuLinks links={mainMenuLinks(bloc, state, reviewWordsDue)} />
         </SafeArea>
       </div>
       <MainFrameBorder type={MainFrameBorderType.mainMenu} safe drawCell={drawFrameCell} />
-      <MainMenuLinks links={mainMenuLinks(bloc, state)} />
       <UpdateNotice />
       {state.adBannerShowing && (
         <AdBanner paths={adPictures} intervalMs={adIntervalMs} onTap={() => bloc.didPressAdBanner()} />

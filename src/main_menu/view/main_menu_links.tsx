@@ -1,54 +1,83 @@
-import { MainFrameBorder } from "../../common/view/molecules/main_frame_border";
+import { cssColor } from "../../common/theme/color";
+import { CommonFonts, Palette } from "../../common/theme/palette";
 import { useScreenMetrics } from "../../common/view/screen_metrics_context";
-import { ink, paper } from "../../progress/theme/theme";
 
-/** One secondary page the main menu leads to. */
+/** One secondary button of the main menu. */
 export interface MainMenuLink {
+  /** Stable and unique among the links. */
   readonly key: string;
   /** What the button shows. */
   readonly label: string;
-  /** The button's accessible name when it says more than its label (the label comes first in it). */
-  readonly name?: string;
+  /** What a screen reader says, in full French when the label is short ("(3)"). */
+  readonly accessibleName: string;
   readonly onPress: () => void;
+}
+
+/** The band's height: one row of buttons of the smallest touch size. */
+const bandHeight = 44;
+/** The title picture's height over its width. */
+const titleAspect = 400 / 1100;
+
+/**
+ * How far above the safe area's bottom edge the band lies: in the middle of the room the menu
+ * leaves between its level buttons and the frame's inner edge, so that it moves nothing. That room
+ * is the last 19 of the 61 parts the foreground shares out once its title (17 of 37 parts of the
+ * width) is placed; the frame's inner edge lies at 0.075 of the shorter side, as its corners scale.
+ */
+export function mainMenuLinksBottom(width: number, height: number): number {
+  const frameEdge = 0.075 * Math.min(width, height);
+  const room = ((height - ((width * 17) / 37) * titleAspect) * 19) / 61;
+  return frameEdge + Math.max(0, (room - frameEdge - bandHeight) / 2);
 }
 
 const buttonStyle = {
   minWidth: 44,
-  minHeight: 44,
-  padding: "0 14px",
-  font: "bold 15px/1.2 Georgia, serif",
-  color: ink,
-  background: paper,
-  border: `2px solid ${ink}`,
+  minHeight: bandHeight,
+  padding: "0 18px",
+  border: "none",
   borderRadius: 22,
+  // White on the title's brown: over 9:1.
+  background: cssColor(Palette.brown),
+  color: cssColor(Palette.white),
+  fontFamily: CommonFonts.creamyScript,
+  fontSize: 20,
+  lineHeight: `${bandHeight}px`,
+  whiteSpace: "nowrap",
   cursor: "pointer",
-  boxShadow: "0 1px 4px rgba(0, 0, 0, 0.35)",
+  pointerEvents: "auto",
 } as const;
 
 /**
- * The band of the main menu's secondary pages, at the right end of the frame's bottom edge: below
- * the level buttons' row and away from the banner's corner, so that neither the title, the levels
- * nor the banner move for it. A new page takes one more entry.
+ * The main menu's band of secondary buttons, centred along the bottom of the page, over what the
+ * menu already places (title, level buttons, banner), which it never moves. Each feature adds its
+ * own entry to the list.
  */
 export function MainMenuLinks({ links }: { links: readonly MainMenuLink[] }) {
-  const metrics = useScreenMetrics();
-  const { insets } = metrics;
-  // Along the bottom edge, inside the frame's border and clear of its corner ornament.
-  const corner = MainFrameBorder._getBorder(metrics);
+  const { width, height, insets } = useScreenMetrics();
   return (
-    <nav
+    <ul
       aria-label="Autres pages"
-      style={{ position: "absolute", right: insets.right + corner, bottom: insets.bottom + corner / 2, zIndex: 2 }}
+      style={{
+        position: "absolute",
+        left: 0,
+        right: 0,
+        bottom: mainMenuLinksBottom(width - insets.left - insets.right, height - insets.top - insets.bottom),
+        margin: 0,
+        padding: 0,
+        listStyle: "none",
+        display: "flex",
+        justifyContent: "center",
+        gap: 12,
+        pointerEvents: "none",
+      }}
     >
-      <ul style={{ listStyle: "none", margin: 0, padding: 0, display: "flex", flexWrap: "wrap", gap: 8 }}>
-        {links.map((link) => (
-          <li key={link.key}>
-            <button type="button" aria-label={link.name} style={buttonStyle} onClick={link.onPress}>
-              {link.label}
-            </button>
-          </li>
-        ))}
-      </ul>
-    </nav>
+      {links.map((link) => (
+        <li key={link.key}>
+          <button type="button" aria-label={link.accessibleName} onClick={link.onPress} style={buttonStyle}>
+            {link.label}
+          </button>
+        </li>
+      ))}
+    </ul>
   );
 }

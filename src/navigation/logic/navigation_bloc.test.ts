@@ -499,4 +499,26 @@ describe("NavigationBloc", () => {
       expect(lifeCycle.mock.invocationCallOrder[0]).toBeLessThan(suspend.mock.invocationCallOrder[0]);
     });
   });
+
+  describe("the review page", () => {
+    it("opens from the main menu once its controller has loaded, and its exit and Back lead to the main menu", async () => {
+      const mainMenu = vi.spyOn(navigation.mainMenuBloc, "process").mockImplementation(() => {});
+      await navigation.didSelectReviewInMainMenu();
+      expect(published.at(-1)).toMatchObject({ position: PositionState.toReview, actionState: undefined });
+      expect(navigation.currentBloc).toBe(navigation.reviewBloc);
+
+      navigation.didReceiveSystemNavigationBack();
+      expect(published.at(-1)).toMatchObject({ position: PositionState.toMainMenu });
+      expect(navigation.currentBloc).toBe(navigation.mainMenuBloc);
+      await navigation.didSelectReviewInMainMenu();
+      navigation.didRequestExitInReview();
+      expect(mainMenu).toHaveBeenCalledTimes(2);
+      expect(published.map((state) => state.position)).toEqual([
+        PositionState.toReview,
+        PositionState.toMainMenu,
+        PositionState.toReview,
+        PositionState.toMainMenu,
+      ]);
+    });
+  });
 });

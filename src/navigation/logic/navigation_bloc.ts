@@ -24,9 +24,11 @@ import {
 } from "../../dictation_result/logic/dictation_result_bloc";
 import { DictationsMenuBloc, type DictationsMenuNavigation } from "../../dictations_menu/logic/dictations_menu_bloc";
 import { MainMenuBloc, type MainMenuNavigation } from "../../main_menu/logic/main_menu_bloc";
+import { withinTimeLimit } from "../../platform/clock/time_limit";
 import { platform } from "../../platform/platform";
 import { PupilsBloc, type PupilsNavigation } from "../../profiles/logic/pupils_bloc";
 import { ProgressBloc, type ProgressNavigation } from "../../progress/logic/progress_bloc";
+import type { ReviewBloc, ReviewNavigation } from "../../review/logic/review_bloc";
 import { ActionState } from "../model/action_state";
 import { NavigationState } from "../model/navigation_state";
 import { PositionState } from "../model/position_state";
@@ -34,6 +36,8 @@ import { PositionState } from "../model/position_state";
 /** Past this many mistakes the correction page is not offered: the result page leads home. */
 const maximumMistakesForCorrection = 70;
 const perfectScore = 20;
+/** How long a page's code may take to arrive before the main menu takes over again. */
+const pageLoadLimitMilliseconds = 15_000;
 
 /** A page controller and how to start it from the app state of the moment. */
 interface Page {
@@ -65,7 +69,8 @@ export class NavigationBloc
     DictationResultNavigation,
     DictationCorrectionNavigation,
     PupilsNavigation,
-    ProgressNavigation
+    ProgressNavigation,
+    ReviewNavigation
 {
   readonly mainMenuBloc: MainMenuBloc;
   readonly dictationsMenuBloc: DictationsMenuBloc;
@@ -77,6 +82,8 @@ export class NavigationBloc
   readonly dictationResultBloc: DictationResultBloc;
   readonly pupilsBloc: PupilsBloc;
   readonly progressBloc: ProgressBloc;
+  /** Made when the review page is first opened: its code loads with the page, not with the first paint. */
+  reviewBloc: ReviewBloc | undefined;
 
   private _currentBloc: SystemEventable | undefined;
   private _navigationState: NavigationState | undefined;
@@ -122,6 +129,29 @@ export class NavigationBloc
   async didSelectLevelInMainMenu(level: number): Promise<void> {
     await this.appBloc.didProceedWithDifficultyLevel(level);
     this.process(this._hasSingleDictation() ? PositionState.mainToDictationIntro : PositionState.mainToDictations);
+  }
+
+  /**
+   * Opens the review page once its controller has loaded; should it not load in time, the main
+   * menu (which let go of its music and taps on the press) starts again.
+   */
+  async didSelectReviewInMainMenu(): Promise<void> {
+    try {
+      const { ReviewBloc } = await withinTimeLimit(import("../../review/logic/review_bloc"), {
+        milliseconds: pageLoadLimitMilliseconds,
+        clock: platform().clock,
+        what: "the review page",
+      });
+      this.reviewBloc ??= new ReviewBloc(this);
+      this.process(PositionState.toReview);
+    } catch (error) {
+      platform().log.write(`the review page did not load: ${String(error)}`);
+      this.process(PositionState.toMainMenu, false);
+    }
+  }
+
+  didRequestExitInReview(): void {
+    this.process(PositionState.toMainMenu, false);
   }
 
   didSelectFullVersionAd(): Promise<boolean> {
@@ -298,6 +328,10 @@ export class NavigationBloc
           start: ({ currentDictationResult: result, currentDictationMetadata }) =>
             bloc.process(result.mistakesCount, result.score, currentDictationMetadata),
         };
+      }
+      case PositionState.toReview: {
+        const bloc = this.reviewBloc!;
+        return { bloc, start: () => bloc.process() };
       }
       case PositionState.toDictationCorrection: {
         const bloc = this.dictationCorrectionBloc;

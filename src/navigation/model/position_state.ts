@@ -14,4 +14,5 @@ export enum PositionState {
   toPupilChoice = "toPupilChoice",
   toPupils = "toPupils",
   toProgress = "toProgress",
+  toReview = "toReview",
 }

@@ -19,7 +19,7 @@ export enum Transition {
 
 /** The pages shown alone, without a change of their own. */
 type StaticPageKind =
-  "firstReading" | "beginning" | "time" | "result" | "correction" | "pupilChoice" | "pupils" | "progress";
+  "firstReading" | "beginning" | "time" | "result" | "correction" | "pupilChoice" | "pupils" | "progress" | "review";
 
 export type HostScreen =
   | { readonly kind: "mainMenu"; readonly opacity: ValueRange; readonly offset: ValueRange }
@@ -160,6 +160,8 @@ export function hostContent(state: NavigationState | undefined, screen: Screen, 
       return staticPage("pupils");
     case PositionState.toProgress:
       return staticPage("progress");
+    case PositionState.toReview:
+      return staticPage("review");
   }
 }
 

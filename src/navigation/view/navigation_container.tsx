@@ -21,6 +21,7 @@ import {
   progressPage,
   pupilsPage,
   resultPage,
+  reviewPage,
   timePage,
 } from "./page_loaders";
 
@@ -174,5 +175,7 @@ function LaterPage({ screen, animation }: { screen: Exclude<HostScreen, { kind: 
       return <LoadedPage page={pupilsPage} props={{}} />;
     case "progress":
       return <LoadedPage page={progressPage} props={{}} />;
+    case "review":
+      return <LoadedPage page={reviewPage} props={{}} />;
   }
 }

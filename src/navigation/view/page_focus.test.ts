@@ -24,6 +24,8 @@ describe("pageTitle", () => {
     ["result", {}, "Votre note\u202F: 17 sur 20 — La chasse du renard"],
     ["result", { score: undefined, mistakesCount: 23 }, "Pas de note\u202F: 23 fautes — La chasse du renard"],
     ["correction", {}, "Correction — La chasse du renard"],
+    ["review", {}, "Mes mots à revoir — CalamoPlus"],
+    ["review", { isFullApp: false }, "Mes mots à revoir — Calamo"],
   ])("names the %s page %#", (page, changed, title) => {
     expect(pageTitle(page, { ...facts, ...changed })).toBe(title);
   });

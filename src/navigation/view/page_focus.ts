@@ -66,6 +66,8 @@ export function pageTitle(page: PageKind, facts: TitleFacts): string {
       return `Élèves — ${edition}`;
     case "progress":
       return `Mes progrès — ${edition}`;
+    case "review":
+      return `Mes mots à revoir — ${edition}`;
   }
 }
 
@@ -87,6 +89,7 @@ const focusTargets: Record<PageKind, string | null> = {
   pupilChoice: 'button[aria-pressed="true"]',
   pupils: "h1",
   progress: "h1",
+  review: "h1",
 };
 
 /** Whether an element says something: a text, a name or a picture's description. */

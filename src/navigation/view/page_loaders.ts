@@ -16,6 +16,7 @@ const loadCorrector = () => import("../../dictation/logic/dictation_corrector");
 // Loaded only when opened: most runs never show them.
 const loadPupils = () => import("../../profiles/view/pupils_container");
 const loadProgress = () => import("../../progress/view/progress_container");
+const loadReview = () => import("../../review/view/review_container");
 
 export const dictationsMenuPage = new PageModule(() =>
   loadDictationsMenu().then((module) => module.DictationsMenuContainer),
@@ -32,6 +33,7 @@ export const correctionPage = new PageModule(() =>
 );
 export const pupilsPage = new PageModule(() => loadPupils().then((module) => module.PupilsContainer));
 export const progressPage = new PageModule(() => loadProgress().then((module) => module.ProgressContainer));
+export const reviewPage = new PageModule(() => loadReview().then((module) => module.ReviewContainer));
 
 let prefetched = false;
 
