@@ -8,9 +8,9 @@ import { WebAppCloser } from "./close_app/web_close_app";
 import { WebDebugLog } from "./debug_log/web_debug_log";
 import { WebPlatformIdentity } from "./identity/web_platform_identity";
 import { WebLifeCycle } from "./life_cycle/web_life_cycle";
+import { deferredOfflineDictations } from "./offline/deferred_offline_dictations";
 import { PackagedDictations } from "./offline/packaged_dictations";
 import { WebAppUpdates } from "./offline/web_app_updates";
-import { WebOfflineDictations } from "./offline/web_offline_dictations";
 import { WebOrientation } from "./orientation/web_orientation";
 import { WebPackageInfoProvider } from "./package_info/web_package_info";
 import { installPlatform } from "./platform";
@@ -65,15 +65,23 @@ export function installWebPlatform(): void {
       clock,
     ),
     offline: isServiceWorkerSite
-      ? new WebOfflineDictations({
-          openCache: (name) => caches.open(name),
-          fetch: (url, init) => fetch(url, init),
+      ? deferredOfflineDictations(
+          () =>
+            import("./offline/web_offline_dictations").then(
+              ({ WebOfflineDictations }) =>
+                new WebOfflineDictations({
+                  openCache: (name) => caches.open(name),
+                  fetch: (url, init) => fetch(url, init),
+                  log,
+                  baseUrl: document.baseURI,
+                  persist: () => navigator.storage?.persist?.() ?? Promise.resolve(false),
+                  // The rest of the recordings waits until the page change to the intro (800 ms) has run.
+                  beforeTheRest: () => new Promise((done) => setTimeout(done, 800)),
+                }),
+            ),
+          clock,
           log,
-          baseUrl: document.baseURI,
-          persist: () => navigator.storage?.persist?.() ?? Promise.resolve(false),
-          // The rest of the recordings waits until the page change to the intro (800 ms) has run.
-          beforeTheRest: () => new Promise((done) => setTimeout(done, 800)),
-        })
+        )
       : new PackagedDictations(),
     appUpdates,
   });
