@@ -239,6 +239,30 @@ describe("DictationCorrectionBloc's mistakes", () => {
     expect(last().mistakes.map(({ sequence }) => sequence)).toEqual([null, null]);
   });
 
+  it("takes the lessons read ahead while the mark counted up, once, and reads them again for the next visit", async () => {
+    fakes = installFakePlatform({ files: packagedFiles });
+    bloc = new DictationCorrectionBloc(navigationDouble());
+    bloc.prepareLessons(dictation);
+    bloc.prepareLessons(dictation);
+    await settle();
+    const readAhead = [...fakes.assets.reads];
+    expect(readAhead).toEqual([mistakeRulesPath, `${folder}.txt`, `${folder}.sequences.json`]);
+
+    const correction = Corrector.getCorrection(reference, typed, null).correction;
+    const visit = () =>
+      bloc.process({ correction, score: 15, suggestAppReview: false, suggestPaidVersion: false, dictation });
+    visit();
+    published = [];
+    bloc.correctionStream.subscribe((state) => published.push(state));
+    await settle();
+    expect(fakes.assets.reads).toEqual(readAhead);
+    expect(last().mistakes.map(({ sentence }) => sentence)).toEqual(sentences.taught);
+
+    visit();
+    await settle();
+    expect(fakes.assets.reads).toEqual([...readAhead, ...readAhead]);
+  });
+
   it("opens one mistake's detail at a time, and closes it", async () => {
     enter();
     await settle();

@@ -21,6 +21,19 @@ export interface DictationCorrectionNavigation {
   didRequestFullAppDownloadInDictationCorrection(): unknown;
 }
 
+/** The reads a correction's lessons wait for, started ahead for the dictation whose files are at `base`. */
+interface PreparedLessons {
+  readonly base: string;
+  readonly files: Promise<
+    [
+      lessons: Awaited<ReturnType<typeof lessonsModule>> | null,
+      rules: string | null,
+      reference: string | null,
+      sequenceIndex: string | null,
+    ]
+  >;
+}
+
 /** Ask for a store review only after a good result: a score of 13 or more. */
 const minimumScoreForAppReview = 13;
 
@@ -61,6 +74,7 @@ export class DictationCorrectionBloc implements SystemEventable {
   private _suggestPaidVersion = false;
   private _suggestAppReview = false;
   private _visit: CorrectionVisit | null = null;
+  private _preparedLessons: PreparedLessons | null = null;
 
   constructor(private readonly navigationBloc: DictationCorrectionNavigation) {}
 
@@ -190,19 +204,34 @@ export class DictationCorrectionBloc implements SystemEventable {
   }
 
   /**
+   * Starts reading what the lessons need for `dictation` (the reading code, the rules, the text and
+   * its sequences), so that they are at hand when its correction opens: the result page calls it
+   * while the mark counts up. The next correction of that dictation takes the reads, once.
+   */
+  prepareLessons(dictation: DictationFiles): void {
+    const base = DictationCorrectionBloc._filesBase(dictation);
+    if (this._preparedLessons?.base === base) return;
+    const orNull = <T>(read: Promise<T>) => read.catch(() => null);
+    this._preparedLessons = {
+      base,
+      files: Promise.all([
+        orNull(this._within(lessonsModule(), "the correction's lessons")),
+        orNull(this._read(mistakeRulesPath)),
+        orNull(this._read(`${base}.txt`)),
+        orNull(this._read(`${base}.sequences.json`)),
+      ]),
+    };
+  }
+
+  /**
    * Reads the mistakes from the markup, with the rules and the dictation's sequences (each file
    * within its time limit, each on its own), and publishes them with what was had.
    */
   private async _loadLessons(visit: CorrectionVisit, correction: string): Promise<void> {
-    const { filesNames, filesPath } = visit.dictation;
-    const base = `${filesPath ?? ""}${filesNames}`;
-    const orNull = (read: Promise<string>) => read.catch(() => null);
-    const [lessons, rules, reference, sequenceIndex] = await Promise.all([
-      this._within(lessonsModule(), "the correction's lessons").catch(() => null),
-      orNull(this._read(mistakeRulesPath)),
-      orNull(this._read(`${base}.txt`)),
-      orNull(this._read(`${base}.sequences.json`)),
-    ]);
+    this.prepareLessons(visit.dictation);
+    const prepared = this._preparedLessons!;
+    this._preparedLessons = null;
+    const [lessons, rules, reference, sequenceIndex] = await prepared.files;
     if (visit.isOver || lessons === null) return;
     const record: CorrectionLessonsRecord = lessons.CorrectionLessons.fromFiles(correction, {
       rules,
@@ -210,6 +239,10 @@ export class DictationCorrectionBloc implements SystemEventable {
       sequenceIndex,
     });
     this._publish(record);
+  }
+
+  private static _filesBase({ filesNames, filesPath }: DictationFiles): string {
+    return `${filesPath ?? ""}${filesNames}`;
   }
 
   private _read(path: string): Promise<string> {

@@ -287,9 +287,12 @@ export class NavigationBloc
   }
 
   private _processEndOfResult(): void {
+    this.process(this._resultLeadsToCorrection() ? PositionState.toDictationCorrection : PositionState.toMainMenu);
+  }
+
+  private _resultLeadsToCorrection(): boolean {
     const result = this.appBloc.appState.currentDictationResult;
-    const leadsHome = (result.mistakesCount ?? 0) > maximumMistakesForCorrection || result.score === perfectScore;
-    this.process(leadsHome ? PositionState.toMainMenu : PositionState.toDictationCorrection);
+    return (result.mistakesCount ?? 0) <= maximumMistakesForCorrection && result.score !== perfectScore;
   }
 
   private _hasSingleDictation(): boolean {
@@ -325,8 +328,11 @@ export class NavigationBloc
         const bloc = this.dictationResultBloc;
         return {
           bloc,
-          start: ({ currentDictationResult: result, currentDictationMetadata }) =>
-            bloc.process(result.mistakesCount, result.score, currentDictationMetadata),
+          start: ({ currentDictationResult: result, currentDictationMetadata }) => {
+            bloc.process(result.mistakesCount, result.score, currentDictationMetadata);
+            // The correction's lessons are read while the mark counts up, so that they show with its text.
+            if (this._resultLeadsToCorrection()) this.dictationCorrectionBloc.prepareLessons(currentDictationMetadata);
+          },
         };
       }
       case PositionState.toReview: {
