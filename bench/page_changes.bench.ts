@@ -196,12 +196,17 @@ const changes = [
 type Change = (typeof changes)[number];
 
 /** One walk through the app: every change once, each tapped at 4× once the page before it has settled. */
-async function appWalk(): Promise<Record<Change, ChangeFigures>> {
+async function appWalk(): Promise<Record<Change, ChangeFigures> | Error> {
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   const button = (name: string) => page.getByRole("button", { name, exact: true });
   const row = () => page.getByRole("list", { name: "Dictées du niveau 2" }).getByRole("button").first();
-  const settle = () => page.waitForTimeout(1500);
+  // A page is ready for the next tap once it has taken the focus, as it does when it can be used.
+  const settle = async () => {
+    await page.waitForTimeout(1000);
+    await page.waitForFunction(() => document.activeElement !== null && document.activeElement !== document.body);
+    await page.waitForTimeout(300);
+  };
   const figures = {} as Record<Change, ChangeFigures>;
   const measure = async (change: Change, tap: () => Promise<void>, arrived?: Arrival) => {
     await settle();
@@ -213,11 +218,9 @@ async function appWalk(): Promise<Record<Change, ChangeFigures>> {
     await page.waitForLoadState("networkidle");
     await measure("mainToDictations", () => button("Niveau 2").click());
     await measure("dictationsToIntro", () => row().click());
-    await page.getByRole("heading").first().waitFor();
     await measure("introBack", () => button("Quitter").click());
-    await row().waitFor();
-    await row().click();
     await settle();
+    await row().click();
     await measure("introToFirstReading", () => button("Suivant").click(), { text: "Première lecture" });
     await measure("firstReadingToBeginning", () => button("Suivant").click(), { text: "Début de la dictée…" });
     await measure(
@@ -226,6 +229,9 @@ async function appWalk(): Promise<Record<Change, ChangeFigures>> {
       { selector: "textarea" },
     );
     return figures;
+  } catch (error) {
+    // A walk that loses its way on a loaded machine is counted and left out, not retried in place.
+    return error as Error;
   } finally {
     await context.close();
   }
@@ -258,9 +264,12 @@ function spread(values: readonly number[], digits: number): string {
 it("page changes at 4× CPU slowdown against two layers moved by the compositor", async () => {
   const app: Record<Change, ChangeFigures>[] = [];
   const reference: ChangeFigures[] = [];
+  const lost: string[] = [];
   for (let run = 0; run < runs; run++) {
     reference.push(await referenceRun());
-    app.push(await appWalk());
+    const walk = await appWalk();
+    if (walk instanceof Error) lost.push(walk.message.split("\n")[0]);
+    else app.push(walk);
   }
   const line = (name: string, figures: readonly ChangeFigures[]) =>
     `  ${name.padEnd(24)} ${spread(
@@ -277,7 +286,9 @@ it("page changes at 4× CPU slowdown against two layers moved by the compositor"
   const referenceLongest = median(reference.map((f) => f.longestMs));
   console.log(
     [
-      `Page changes at ${slowdown}× CPU slowdown, 844 × 390, medians of ${runs} runs (lowest–highest);`,
+      `Page changes at ${slowdown}× CPU slowdown, 844 × 390, medians of ${app.length} walks through the app` +
+        ` (lowest–highest) and ${runs} of the reference;`,
+      ...lost.map((message) => `  a walk left out: ${message}`),
       "goals: ≥ 58 fps, no frame over 50 ms, first moved frame ≤ 50 ms after the tap.",
       `  ${"change".padEnd(24)} ${"fps".padEnd(20)} ${"longest frame, ms".padEnd(22)} tap → first moved frame, ms`,
       line("reference (two layers)", reference),

@@ -99,11 +99,20 @@ export class AppBloc {
     this.navigationBloc.process(PositionState.toMainMenu, false);
   }
 
+  /**
+   * The rows of `level` and their stored results as they stand, the state left as it is: what a
+   * dictations menu built ahead of the tap on its level shows.
+   */
+  async dictationsOfLevel(level: number): Promise<{ rows: DictationMetadata[]; results: Result[] }> {
+    const rows = await this._retrieveDictationMetadataList(level, this.appState.isFullApp);
+    return { rows, results: await this._retrieveDictationResults(rows) };
+  }
+
   private async _reduceStateWithDifficultyLevel(level: number, state: AppState): Promise<AppState> {
     state.level = level;
-    const rows = await this._retrieveDictationMetadataList(level, state.isFullApp);
+    const { rows, results } = await this.dictationsOfLevel(level);
     state.dictationsMetadatasForCurrentLevel = rows;
-    state.dictationsResultsForCurrentLevel = await this._retrieveDictationResults(rows);
+    state.dictationsResultsForCurrentLevel = results;
     state.currentDictationIndexForCurrentLevel = 0;
     return state;
   }

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useState } from "react";
+import { Suspense, startTransition, useEffect, useMemo, useState } from "react";
 import { useAppBloc } from "../../app_root/view/app_bloc_provider";
 import { OrientationEnum, OrientationManager } from "../../common/logic/orientation_manager";
 import { type Animation, AnimationController, CurvedAnimation, Curves } from "../../common/view/animation/animation";
@@ -7,6 +7,7 @@ import { useScreenMetrics } from "../../common/view/screen_metrics_context";
 import { MainMenuContainer } from "../../main_menu/view/main_menu_container";
 import { platform } from "../../platform/platform";
 import type { NavigationState } from "../model/navigation_state";
+import { PositionState } from "../model/position_state";
 import { type HostContent, type HostScreen, hostContent, nextPageToken, screenKey, Transition } from "./host_content";
 import { LoadedPage } from "./loaded_page";
 import { OrientationNotice } from "./orientation_notice";
@@ -21,6 +22,15 @@ import {
   resultPage,
   timePage,
 } from "./page_loaders";
+import {
+  aheadScreens,
+  enteringMenu,
+  keptAhead,
+  nextPageAhead,
+  noPagesAhead,
+  type PagesAhead,
+  withPageAhead,
+} from "./pages_ahead";
 
 const transitionMs = 800;
 
@@ -49,6 +59,48 @@ function pageToken(): string {
 interface Shown {
   readonly state: NavigationState | undefined;
   readonly token: string;
+  readonly ahead: PagesAhead;
+}
+
+/**
+ * Runs `build` once the change under way has ended and the page is idle: a page built ahead never
+ * takes frames from a change or from the first paint. Returns a cancellation.
+ */
+function whenStillAndIdle(build: () => void): () => void {
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === "function") idle = requestIdleCallback(build, { timeout: 2000 });
+    else build();
+  }, transitionMs + 200);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
+
+/** The host's order of the layers, which never changes for two layers kept: moving one would rebuild its page. */
+const kindOrder: Record<HostScreen["kind"], number> = {
+  mainMenu: 0,
+  dictationsMenu: 1,
+  intro: 2,
+  firstReading: 3,
+  beginning: 3,
+  time: 3,
+  result: 3,
+  correction: 3,
+};
+
+function layerOrder(a: HostScreen, b: HostScreen): number {
+  const byKind = kindOrder[a.kind] - kindOrder[b.kind];
+  if (byKind !== 0 || a.kind !== "dictationsMenu" || b.kind !== "dictationsMenu") return byKind;
+  return a.token < b.token ? -1 : a.token > b.token ? 1 : 0;
+}
+
+interface HostLayer {
+  readonly screen: HostScreen;
+  readonly layer: number;
+  readonly animation: Animation;
+  readonly ahead: boolean;
 }
 
 /** Starts what a build of `content` asks of the platform and of its transitions. */
@@ -72,16 +124,51 @@ export function NavigationContainer() {
   const navigationBloc = appBloc.navigationBloc;
   const metrics = useScreenMetrics();
   const [transitions] = useState(makeTransitions);
-  const [shown, setShown] = useState<Shown>(() => ({ state: undefined, token: pageToken() }));
+  const [shown, setShown] = useState<Shown>(() => ({ state: undefined, token: pageToken(), ahead: noPagesAhead }));
   const [lockRefused, setLockRefused] = useState(false);
 
   useEffect(() => {
     const subscription = navigationBloc.navigationStateStream.subscribe((state) => {
       const now = pageToken();
-      setShown((previous) => ({ state, token: nextPageToken(state, previous.token, now) }));
+      const level = appBloc.appState.level;
+      setShown((previous) => {
+        const ahead = keptAhead(previous.ahead, state);
+        const token = nextPageToken(state, previous.token, now);
+        if (token === previous.token || state.position !== PositionState.mainToDictations)
+          return { state, token, ahead };
+        return { state, ...enteringMenu(ahead, level, token) };
+      });
     });
     return () => subscription.unsubscribe();
-  }, [navigationBloc]);
+  }, [navigationBloc, appBloc]);
+
+  // The next page a tap can open, built hidden once the page in use is still.
+  useEffect(() => {
+    const page = nextPageAhead(shown.ahead, shown.state);
+    if (page === undefined) return;
+    let current = true;
+    let cancel = () => {};
+    (page === "intro" ? introPage : dictationsMenuPage).warm().then(
+      () => {
+        if (!current) return;
+        cancel = whenStillAndIdle(() =>
+          startTransition(() =>
+            setShown((latest) =>
+              latest.state === shown.state
+                ? { ...latest, ahead: withPageAhead(latest.ahead, page, `${pageToken()}#${page}`) }
+                : latest,
+            ),
+          ),
+        );
+      },
+      // A page that cannot load is built when it is opened.
+      () => {},
+    );
+    return () => {
+      current = false;
+      cancel();
+    };
+  }, [shown]);
 
   useEffect(() => {
     const back = platform().backAction.presses.subscribe(() => navigationBloc.didReceiveSystemNavigationBack());
@@ -118,16 +205,34 @@ export function NavigationContainer() {
     };
   }, [content, transitions]);
 
-  const animation = transitions.curved[content.transition];
+  const layers = useMemo(() => {
+    const shownKeys = new Set(content.screens.map(screenKey));
+    const showing = content.screens.map((screen, index) => ({
+      screen,
+      layer: index + 1,
+      animation: transitions.curved[content.transition],
+      ahead: false,
+    }));
+    const ahead = aheadScreens(shown.ahead, metrics)
+      .filter((screen) => !shownKeys.has(screenKey(screen)))
+      .map((screen) => ({
+        screen,
+        layer: 0,
+        animation: transitions.curved[screen.kind === "intro" ? Transition.dictationOpening : Transition.mainMenu],
+        ahead: true,
+      }));
+    return [...showing, ...ahead].sort((a, b) => layerOrder(a.screen, b.screen));
+  }, [content, shown.ahead, metrics, transitions]);
   return (
     <div style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
-      {content.screens.map((screen, layer) => (
+      {layers.map(({ screen, layer, animation, ahead }: HostLayer) => (
         <PageLayer
           key={screenKey(screen)}
           animation={animation}
           opacity={"opacity" in screen ? screen.opacity : [1, 1]}
           layer={layer}
-          arrival={layer === arrivingIndex ? arrival : undefined}
+          arrival={layer === arrivingIndex + 1 ? arrival : undefined}
+          ahead={ahead}
         >
           <HostedScreen screen={screen} animation={animation} />
         </PageLayer>
@@ -153,7 +258,10 @@ function LaterPage({ screen, animation }: { screen: Exclude<HostScreen, { kind: 
   switch (screen.kind) {
     case "dictationsMenu":
       return (
-        <LoadedPage page={dictationsMenuPage} props={{ animation, opacity: screen.opacity, offset: screen.offset }} />
+        <LoadedPage
+          page={dictationsMenuPage}
+          props={{ animation, opacity: screen.opacity, offset: screen.offset, aheadOf: screen.aheadOf }}
+        />
       );
     case "intro":
       return <LoadedPage page={introPage} props={{ animation, opacity: screen.opacity, feather: screen.feather }} />;
