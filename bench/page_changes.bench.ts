@@ -95,7 +95,7 @@ type Arrival =
 interface ChangeFigures {
   readonly fps: number;
   readonly longestMs: number;
-  /** From the tap to the first frame in which something of the change moved or appeared; NaN without a tap. */
+  /** From the tap to the display of the first frame in which the change moved or showed something; NaN without a tap. */
   readonly firstMovedMs: number;
 }
 
@@ -171,8 +171,16 @@ async function framesOfChange(page: Page, tap: () => Promise<void>, arrived?: Ar
   return {
     fps: ((during.length - 1) * 1000) / (during.at(-1)! - during[0]),
     longestMs: Math.max(...deltas),
-    firstMovedMs: movedAt < 0 || tapAt < 0 ? Number.NaN : movedAt - tapAt,
+    firstMovedMs: movedAt < 0 || tapAt < 0 ? Number.NaN : shownAt(frames, movedAt) - tapAt,
   };
+}
+
+/**
+ * When the frame begun at `begun` was on the display: as the next one begins. A frame begins
+ * before the input events it handles, so its own start can even precede the tap.
+ */
+function shownAt(frames: readonly number[], begun: number): number {
+  return frames.find((time) => time > begun) ?? Number.NaN;
 }
 
 async function throttled(context: BrowserContext, page: Page, act: () => Promise<ChangeFigures>) {
