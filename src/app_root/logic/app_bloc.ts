@@ -179,11 +179,9 @@ export class AppBloc {
     return rows;
   }
 
-  /** One read after the other, in row order. */
-  private async _retrieveDictationResults(rows: readonly DictationMetadata[]): Promise<Result[]> {
-    const results: Result[] = [];
-    for (const row of rows) results.push(await DataPersistor.retrieveResult(row.filesNames));
-    return results;
+  /** In row order. */
+  private _retrieveDictationResults(rows: readonly DictationMetadata[]): Promise<Result[]> {
+    return DataPersistor.retrieveResults(rows.map((row) => row.filesNames));
   }
 
   /**

@@ -69,6 +69,8 @@ export function DictationsMenuContainer({
   const bloc = useAppBloc().navigationBloc.dictationsMenuBloc;
   const state = useDictationsMenuState(aheadOf);
   const { page, sliding: list } = usePageMotion(animation, opacity, offset);
+  // A level of a single dictation opens its intro, not a menu: none is built ahead for it.
+  if (aheadOf !== undefined && state.items.length < 2) return null;
   return (
     <SafeArea style={{ overflow: "hidden" }}>
       <div ref={page} style={{ position: "absolute", inset: 0, willChange: "opacity" }}>

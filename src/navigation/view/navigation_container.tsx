@@ -1,4 +1,4 @@
-import { Suspense, startTransition, useEffect, useMemo, useState } from "react";
+import { Suspense, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useAppBloc } from "../../app_root/view/app_bloc_provider";
 import { OrientationEnum, OrientationManager } from "../../common/logic/orientation_manager";
 import { type Animation, AnimationController, CurvedAnimation, Curves } from "../../common/view/animation/animation";
@@ -9,6 +9,7 @@ import { platform } from "../../platform/platform";
 import type { NavigationState } from "../model/navigation_state";
 import { PositionState } from "../model/position_state";
 import { type HostContent, type HostScreen, hostContent, nextPageToken, screenKey, Transition } from "./host_content";
+import { LayerAnimation } from "./layer_animation";
 import { LoadedPage } from "./loaded_page";
 import { OrientationNotice } from "./orientation_notice";
 import { arrivingLayer, pageTitle, titleFacts } from "./page_focus";
@@ -62,16 +63,27 @@ interface Shown {
   readonly ahead: PagesAhead;
 }
 
+/** How often a page to build ahead looks again whether the change under way has ended. */
+const stillnessCheckMs = 100;
+
 /**
- * Runs `build` once the change under way has ended and the page is idle: a page built ahead never
- * takes frames from a change or from the first paint. Returns a cancellation.
+ * Runs `build` once no change runs and the page is idle: a page built ahead never takes frames
+ * from a change or from the first paint. Returns a cancellation.
  */
-function whenStillAndIdle(build: () => void): () => void {
+function whenStillAndIdle(transitions: Transitions, build: () => void): () => void {
   let idle: number | undefined;
-  const timer = setTimeout(() => {
-    if (typeof requestIdleCallback === "function") idle = requestIdleCallback(build, { timeout: 2000 });
-    else build();
-  }, transitionMs + 200);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const check = () => {
+    if (Object.values(transitions.controllers).some((controller) => controller.isAnimating)) {
+      timer = setTimeout(check, stillnessCheckMs);
+    } else if (typeof requestIdleCallback === "function") {
+      idle = requestIdleCallback(build, { timeout: 2000 });
+    } else {
+      build();
+    }
+  };
+  // Looked at once the change the state sets off has started.
+  timer = setTimeout(check, 0);
   return () => {
     clearTimeout(timer);
     if (idle !== undefined) cancelIdleCallback(idle);
@@ -97,9 +109,11 @@ function layerOrder(a: HostScreen, b: HostScreen): number {
 }
 
 interface HostLayer {
+  readonly key: string;
   readonly screen: HostScreen;
   readonly layer: number;
-  readonly animation: Animation;
+  /** The transition that moves the page; none for a page built ahead. */
+  readonly source: Animation | null;
   readonly ahead: boolean;
 }
 
@@ -151,7 +165,7 @@ export function NavigationContainer() {
     (page === "intro" ? introPage : dictationsMenuPage).warm().then(
       () => {
         if (!current) return;
-        cancel = whenStillAndIdle(() =>
+        cancel = whenStillAndIdle(transitions, () =>
           startTransition(() =>
             setShown((latest) =>
               latest.state === shown.state
@@ -168,7 +182,7 @@ export function NavigationContainer() {
       current = false;
       cancel();
     };
-  }, [shown]);
+  }, [shown, transitions]);
 
   useEffect(() => {
     const back = platform().backAction.presses.subscribe(() => navigationBloc.didReceiveSystemNavigationBack());
@@ -207,34 +221,51 @@ export function NavigationContainer() {
 
   const layers = useMemo(() => {
     const shownKeys = new Set(content.screens.map(screenKey));
-    const showing = content.screens.map((screen, index) => ({
-      screen,
-      layer: index + 1,
-      animation: transitions.curved[content.transition],
-      ahead: false,
-    }));
+    const showing = content.screens.map(
+      (screen, index): HostLayer => ({
+        key: screenKey(screen),
+        screen,
+        layer: index + 1,
+        source: transitions.curved[content.transition],
+        ahead: false,
+      }),
+    );
     const ahead = aheadScreens(shown.ahead, metrics)
       .filter((screen) => !shownKeys.has(screenKey(screen)))
-      .map((screen) => ({
-        screen,
-        layer: 0,
-        animation: transitions.curved[screen.kind === "intro" ? Transition.dictationOpening : Transition.mainMenu],
-        ahead: true,
-      }));
+      .map((screen): HostLayer => ({ key: screenKey(screen), screen, layer: 0, source: null, ahead: true }));
     return [...showing, ...ahead].sort((a, b) => layerOrder(a.screen, b.screen));
   }, [content, shown.ahead, metrics, transitions]);
+  // One animation per page for its whole life, whatever transition moves it.
+  const layerAnimations = useRef(new Map<string, LayerAnimation>());
+  const animationOf = (key: string) => {
+    let animation = layerAnimations.current.get(key);
+    if (animation === undefined) {
+      animation = new LayerAnimation();
+      layerAnimations.current.set(key, animation);
+    }
+    return animation;
+  };
+  useLayoutEffect(() => {
+    const kept = new Set(layers.map((layer) => layer.key));
+    for (const [key, animation] of layerAnimations.current) {
+      if (kept.has(key)) continue;
+      animation.follow(null);
+      layerAnimations.current.delete(key);
+    }
+    for (const layer of layers) layerAnimations.current.get(layer.key)?.follow(layer.source);
+  }, [layers]);
   return (
     <div style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
-      {layers.map(({ screen, layer, animation, ahead }: HostLayer) => (
+      {layers.map(({ key, screen, layer, ahead }) => (
         <PageLayer
-          key={screenKey(screen)}
-          animation={animation}
+          key={key}
+          animation={animationOf(key)}
           opacity={"opacity" in screen ? screen.opacity : [1, 1]}
           layer={layer}
           arrival={layer === arrivingIndex + 1 ? arrival : undefined}
           ahead={ahead}
         >
-          <HostedScreen screen={screen} animation={animation} />
+          <HostedScreen screen={screen} animation={animationOf(key)} />
         </PageLayer>
       ))}
       {lockRefused && metrics.height > metrics.width && <OrientationNotice />}

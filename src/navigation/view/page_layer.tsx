@@ -69,7 +69,14 @@ export function PageLayer({
     <div
       ref={ref}
       aria-hidden={ahead || undefined}
-      style={{ position: "absolute", inset: 0, zIndex: layer, overflow: "hidden", opacity: ahead ? 0 : undefined }}
+      style={{
+        position: "absolute",
+        inset: 0,
+        zIndex: layer,
+        overflow: "hidden",
+        // Skipped by style, layout and paint while hidden, its layout kept for the tap that shows it.
+        contentVisibility: ahead ? "hidden" : undefined,
+      }}
     >
       {children}
     </div>
