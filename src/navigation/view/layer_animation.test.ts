@@ -19,7 +19,7 @@ describe("LayerAnimation", () => {
     expect([layer.value, heard]).toEqual([0, []]);
   });
 
-  it("follows the transition it is given, telling its listeners the value it brings at once", () => {
+  it("follows the transition it is given, its listeners told at the transition's next frame or by the host", () => {
     const { frames, controller } = transition();
     controller.forward();
     frames.frame(0);
@@ -27,7 +27,9 @@ describe("LayerAnimation", () => {
     const layer = new LayerAnimation();
     const heard: number[] = [];
     layer.addListener(() => heard.push(layer.value));
-    layer.follow(controller);
+    expect([layer.follow(controller), layer.follow(controller)]).toEqual([true, false]);
+    expect([layer.value, heard]).toEqual([0.5, []]);
+    layer.notify();
     frames.frame(400);
     expect(heard).toEqual([0.5, 1]);
   });
@@ -47,6 +49,6 @@ describe("LayerAnimation", () => {
     second.controller.forward();
     second.frames.frame(0);
     second.frames.frame(800);
-    expect(heard).toEqual([0, 0, 0]);
+    expect(heard).toEqual([]);
   });
 });

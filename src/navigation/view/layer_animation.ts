@@ -9,7 +9,8 @@ import type { Animation } from "../../common/view/animation/animation";
 export class LayerAnimation implements Animation {
   private source: Animation | null = null;
   private readonly listeners = new Set<() => void>();
-  private readonly notify = () => {
+  /** Tells every listener the value as it stands. */
+  readonly notify = () => {
     for (const listener of [...this.listeners]) listener();
   };
 
@@ -18,13 +19,17 @@ export class LayerAnimation implements Animation {
     return this.source?.value ?? 0;
   }
 
-  /** Follows `source` from now on (null: none); the listeners hear the value it brings at once. */
-  follow(source: Animation | null): void {
-    if (source === this.source) return;
+  /**
+   * Follows `source` from now on (null: none), telling no one yet: the host switches while it
+   * renders, so that each screen drawn in that render reads the new value with its new ranges,
+   * and tells the listeners once they are all in place. True when the source changed.
+   */
+  follow(source: Animation | null): boolean {
+    if (source === this.source) return false;
     this.source?.removeListener(this.notify);
     this.source = source;
     source?.addListener(this.notify);
-    this.notify();
+    return true;
   }
 
   addListener(listener: () => void): void {

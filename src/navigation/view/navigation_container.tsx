@@ -235,37 +235,34 @@ export function NavigationContainer() {
       .map((screen): HostLayer => ({ key: screenKey(screen), screen, layer: 0, source: null, ahead: true }));
     return [...showing, ...ahead].sort((a, b) => layerOrder(a.screen, b.screen));
   }, [content, shown.ahead, metrics, transitions]);
-  // One animation per page for its whole life, whatever transition moves it.
+  // One animation per page for its whole life, whatever transition moves it. A page's screens
+  // read its value as they render, after their own ranges: it must follow its new transition by
+  // then, or a screen would draw one frame of the old transition's value with the new ranges.
   const layerAnimations = useRef(new Map<string, LayerAnimation>());
-  const animationOf = (key: string) => {
-    let animation = layerAnimations.current.get(key);
-    if (animation === undefined) {
-      animation = new LayerAnimation();
-      layerAnimations.current.set(key, animation);
-    }
-    return animation;
-  };
+  const switched: LayerAnimation[] = [];
+  const animations = new Map<string, LayerAnimation>();
+  for (const layer of layers) {
+    const animation = layerAnimations.current.get(layer.key) ?? new LayerAnimation();
+    if (animation.follow(layer.source)) switched.push(animation);
+    animations.set(layer.key, animation);
+  }
   useLayoutEffect(() => {
-    const kept = new Set(layers.map((layer) => layer.key));
-    for (const [key, animation] of layerAnimations.current) {
-      if (kept.has(key)) continue;
-      animation.follow(null);
-      layerAnimations.current.delete(key);
-    }
-    for (const layer of layers) layerAnimations.current.get(layer.key)?.follow(layer.source);
-  }, [layers]);
+    for (const [key, animation] of layerAnimations.current) if (!animations.has(key)) animation.follow(null);
+    layerAnimations.current = animations;
+    for (const animation of switched) animation.notify();
+  });
   return (
     <div style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
       {layers.map(({ key, screen, layer, ahead }) => (
         <PageLayer
           key={key}
-          animation={animationOf(key)}
+          animation={animations.get(key)!}
           opacity={"opacity" in screen ? screen.opacity : [1, 1]}
           layer={layer}
           arrival={layer === arrivingIndex + 1 ? arrival : undefined}
           ahead={ahead}
         >
-          <HostedScreen screen={screen} animation={animationOf(key)} />
+          <HostedScreen screen={screen} animation={animations.get(key)!} />
         </PageLayer>
       ))}
       {lockRefused && metrics.height > metrics.width && <OrientationNotice />}
