@@ -1,4 +1,4 @@
-import { useMemo, useRef } from "react";
+import { useRef } from "react";
 import { useAppBloc } from "../../app_root/view/app_bloc_provider";
 import { type Animation, lerp } from "../../common/view/animation/animation";
 import { useAnimationListener } from "../../common/view/animation/use_animation";
@@ -31,7 +31,7 @@ export function DictationIntroContainer({
   feather: readonly [InsetsRect, InsetsRect];
 }) {
   const bloc = useAppBloc().navigationBloc.dictationIntroBloc;
-  const stream = useMemo(() => bloc.stream, [bloc]);
+  const stream = bloc.stream;
   const state = useStream(stream, beforeFirstState);
   const margin = LayoutProxy.margin(useScreenMetrics());
   const content = useRef<HTMLDivElement>(null);
