@@ -9,6 +9,7 @@ import { platform } from "../../platform/platform";
 import type { NavigationState } from "../model/navigation_state";
 import { PositionState } from "../model/position_state";
 import { type HostContent, type HostScreen, hostContent, nextPageToken, screenKey, Transition } from "./host_content";
+import { layerOrder, whenStillAndIdle } from "./host_layers";
 import { LayerAnimation } from "./layer_animation";
 import { LoadedPage } from "./loaded_page";
 import { OrientationNotice } from "./orientation_notice";
@@ -61,51 +62,6 @@ interface Shown {
   readonly state: NavigationState | undefined;
   readonly token: string;
   readonly ahead: PagesAhead;
-}
-
-/** How often a page to build ahead looks again whether the change under way has ended. */
-const stillnessCheckMs = 100;
-
-/**
- * Runs `build` once no change runs and the page is idle: a page built ahead never takes frames
- * from a change or from the first paint. Returns a cancellation.
- */
-function whenStillAndIdle(transitions: Transitions, build: () => void): () => void {
-  let idle: number | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const check = () => {
-    if (Object.values(transitions.controllers).some((controller) => controller.isAnimating)) {
-      timer = setTimeout(check, stillnessCheckMs);
-    } else if (typeof requestIdleCallback === "function") {
-      idle = requestIdleCallback(build, { timeout: 2000 });
-    } else {
-      build();
-    }
-  };
-  // Looked at once the change the state sets off has started.
-  timer = setTimeout(check, 0);
-  return () => {
-    clearTimeout(timer);
-    if (idle !== undefined) cancelIdleCallback(idle);
-  };
-}
-
-/** The host's order of the layers, which never changes for two layers kept: moving one would rebuild its page. */
-const kindOrder: Record<HostScreen["kind"], number> = {
-  mainMenu: 0,
-  dictationsMenu: 1,
-  intro: 2,
-  firstReading: 3,
-  beginning: 3,
-  time: 3,
-  result: 3,
-  correction: 3,
-};
-
-function layerOrder(a: HostScreen, b: HostScreen): number {
-  const byKind = kindOrder[a.kind] - kindOrder[b.kind];
-  if (byKind !== 0 || a.kind !== "dictationsMenu" || b.kind !== "dictationsMenu") return byKind;
-  return a.token < b.token ? -1 : a.token > b.token ? 1 : 0;
 }
 
 interface HostLayer {
@@ -165,7 +121,8 @@ export function NavigationContainer() {
     (page === "intro" ? introPage : dictationsMenuPage).warm().then(
       () => {
         if (!current) return;
-        cancel = whenStillAndIdle(transitions, () =>
+        const changing = () => Object.values(transitions.controllers).some((controller) => controller.isAnimating);
+        cancel = whenStillAndIdle(changing, () =>
           startTransition(() =>
             setShown((latest) =>
               latest.state === shown.state
