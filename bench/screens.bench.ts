@@ -164,42 +164,6 @@ async function menuUsable(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { benchMenuUsable: number }).benchMenuUsable);
 }
 
-/**
- * The display's frames during a page change that `act` sets off, at 4× CPU slowdown: from the last
- * frame before `startedSelector` matches (so the frame that builds the new page counts) to 800 ms on.
- */
-async function framesDuring(
-  page: Page,
-  startedSelector: string,
-  act: () => Promise<void>,
-): Promise<{ fps: number; longestMs: number }> {
-  await page.evaluate((selector) => {
-    const frames: { time: number; started: boolean }[] = [];
-    (window as unknown as { benchFrames: typeof frames }).benchFrames = frames;
-    const tick = (time: number) => {
-      frames.push({ time, started: document.querySelector(selector) !== null });
-      if (frames.length < 900) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  }, startedSelector);
-  await act();
-  await page.waitForTimeout(2000);
-  const frames = await page.evaluate(() =>
-    (window as unknown as { benchFrames: { time: number; started: boolean }[] }).benchFrames.slice(),
-  );
-  const first = Math.max(0, frames.findIndex((frame) => frame.started) - 1);
-  const start = frames[first].time;
-  const during = frames
-    .slice(first)
-    .filter((frame) => frame.time <= start + 800)
-    .map((frame) => frame.time);
-  const deltas = during.slice(1).map((time, index) => time - during[index]);
-  return {
-    fps: ((during.length - 1) * 1000) / (during.at(-1)! - during[0]),
-    longestMs: Math.max(...deltas),
-  };
-}
-
 it("start-up: the main menu drawn and usable against an empty React page's first paint, the scripts before it", async () => {
   const usable: number[] = [];
   const appPaint: number[] = [];
@@ -262,28 +226,3 @@ it("start-up on a slow network: cold with an empty cache, warm with the service 
     figures(warm),
   );
 }, 600_000);
-
-it("page changes at 4× CPU slowdown: frames per second and the longest frame", async () => {
-  const context = await browser.newContext({ viewport });
-  const page = await context.newPage();
-  await page.goto(appUrl);
-  await page.getByRole("button", { name: "Niveau 2" }).waitFor();
-  await page.waitForLoadState("networkidle");
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  const list = 'ul[aria-label="Dictées du niveau 2"]';
-  const toDictations = await framesDuring(page, list, () => page.getByRole("button", { name: "Niveau 2" }).click());
-  const row = page.getByRole("list").getByRole("button").first();
-  const toIntro = await framesDuring(page, `[inert] ${list}`, () => row.click());
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-  await context.close();
-  const line = (name: string, figures: { fps: number; longestMs: number }) =>
-    `  ${name}: ${figures.fps.toFixed(1)} fps on average, longest frame ${figures.longestMs.toFixed(1)} ms`;
-  console.log(
-    [
-      "Page changes at 4× CPU slowdown (goals: ≥ 58 fps, no frame over 50 ms):",
-      line("mainToDictations", toDictations),
-      line("dictationsToDictationIntro", toIntro),
-    ].join("\n"),
-  );
-}, 120_000);

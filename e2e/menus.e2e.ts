@@ -43,9 +43,16 @@ const levelButtons = (page: Page) =>
   ["Niveau 1", "Niveau 2", "Niveau 3"].map((name) => page.getByRole("button", { name }));
 const rows = (page: Page) => page.getByRole("list", { name: "Dictées du niveau 2" }).getByRole("button");
 
+/**
+ * `name`'s button on the pages the host shows, faded or not: the pages it builds ahead of a tap,
+ * hidden from everyone, hold buttons of the same names.
+ */
+const shownButton = (page: Page, name: string) =>
+  page.getByRole("button", { name, includeHidden: true }).and(page.locator(':not([aria-hidden="true"] *)'));
+
 /** Whether the element at the centre of `name`'s button would take a click: not inert, not under another page. */
 async function takesClicks(page: Page, name: string): Promise<boolean> {
-  return page.getByRole("button", { name, includeHidden: true }).evaluate((button) => {
+  return shownButton(page, name).evaluate((button) => {
     const box = button.getBoundingClientRect();
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return button.closest("[inert]") === null && hit !== null && button.contains(hit);
@@ -54,8 +61,7 @@ async function takesClicks(page: Page, name: string): Promise<boolean> {
 
 /** Whether `name`'s button lies in a page that cannot be used: faded out, or not yet faded in. */
 function isInert(page: Page, name: string): Promise<boolean> {
-  return page
-    .getByRole("button", { name, includeHidden: true })
+  return shownButton(page, name)
     .first()
     .evaluate((button) => button.closest("[inert]") !== null);
 }
@@ -253,6 +259,29 @@ describe("the paid edition's dictations menu", () => {
         .map((span) => span.textContent),
     );
     expect(cut).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("the pages built ahead of a tap", () => {
+  it("builds each level's menu hidden, inert and out of the focus's way, and the tap shows that very menu", async () => {
+    const { context, page } = await open("full");
+    const hiddenMenus = page.locator('[aria-hidden="true"][inert]').filter({ has: page.locator("ul") });
+    await expect.poll(() => hiddenMenus.count(), { timeout: 15_000 }).toBe(3);
+    for (let press = 0; press < 8; press++) {
+      await page.keyboard.press("Tab");
+      const focusAhead = await page.evaluate(() => document.activeElement?.closest('[aria-hidden="true"]') != null);
+      expect(focusAhead).toBe(false);
+    }
+    await page.locator('ul[aria-label="Dictées du niveau 2"]').evaluate((list) => {
+      list.setAttribute("data-built-ahead", "");
+    });
+    await page.getByRole("button", { name: "Niveau 2" }).click();
+    const shown = page.getByRole("list", { name: "Dictées du niveau 2" });
+    await expect.poll(() => shown.evaluate((list) => list.hasAttribute("data-built-ahead"))).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute("aria-label")))
+      .toBe("Dictées du niveau 2");
     await context.close();
   });
 });

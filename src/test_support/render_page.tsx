@@ -11,9 +11,13 @@ import type { NavigationBloc } from "../navigation/logic/navigation_bloc";
  */
 export function renderPage(page: ReactElement, controllers: Partial<NavigationBloc>) {
   const appBloc = { navigationBloc: controllers } as unknown as AppBloc;
-  return render(
+  const hosted = (shown: ReactElement) => (
     <AppBlocProvider appBloc={appBloc}>
-      <ScreenMetricsProvider>{page}</ScreenMetricsProvider>
-    </AppBlocProvider>,
+      <ScreenMetricsProvider>{shown}</ScreenMetricsProvider>
+    </AppBlocProvider>
   );
+  const rendered = render(hosted(page));
+  /** Renders the same page instance again with new props, as the host does at a change. */
+  const rerenderPage = (next: ReactElement) => rendered.rerender(hosted(next));
+  return { ...rendered, rerenderPage };
 }

@@ -220,7 +220,7 @@ describe("AppBloc", () => {
     ] as const)("in the %s edition level %i loads %i rows of its folder", async (_, edition, level, count, first) => {
       installFakePlatform({ edition });
       const app = await startedApp();
-      const reads = vi.spyOn(DataPersistor, "retrieveResult");
+      const reads = vi.spyOn(DataPersistor, "retrieveResults");
       const choosing = app.didProceedWithDifficultyLevel(level);
       expect(app.appState.level).toBe(level);
       await choosing;
@@ -228,23 +228,31 @@ describe("AppBloc", () => {
       expect(rows).toHaveLength(count);
       expect(rows[0].filesNames).toBe(first);
       expect(new Set(rows.map((row) => row.filesPath))).toEqual(new Set([`assets/dictations/${edition}/`]));
-      expect(reads.mock.calls.map(([id]) => id)).toEqual(rows.map((row) => row.filesNames));
+      expect(reads.mock.calls).toEqual([[rows.map((row) => row.filesNames)]]);
       expect(app.appState.dictationsResultsForCurrentLevel).toHaveLength(count);
       expect(app.appState.currentDictationIndexForCurrentLevel).toBe(0);
     });
 
-    it("reads the stored results one row after the other", async () => {
+    it("reads each stored record once for a whole level, one read after the other", async () => {
       const app = await startedApp();
+      const preferences = platform().preferences;
+      // Other features (the words due for review) read their own records meanwhile: only the results' count here.
+      const resultKeys = ["correctionsKey", "mistakesCountKey"];
       let reading = 0;
       let mostAtOnce = 0;
-      const read = DataPersistor.retrieveResult.bind(DataPersistor);
-      vi.spyOn(DataPersistor, "retrieveResult").mockImplementation(async (id) => {
+      const keys: string[] = [];
+      const read = preferences.getString.bind(preferences);
+      vi.spyOn(preferences, "getString").mockImplementation(async (key) => {
+        if (!resultKeys.includes(key)) return read(key);
+        keys.push(key);
         mostAtOnce = Math.max(mostAtOnce, ++reading);
         await Promise.resolve();
         reading -= 1;
-        return read(id);
+        return read(key);
       });
       await app.didProceedWithDifficultyLevel(2);
+      expect(app.appState.dictationsResultsForCurrentLevel).toHaveLength(22);
+      expect(keys.sort()).toEqual(resultKeys);
       expect(mostAtOnce).toBe(1);
     });
 

@@ -122,11 +122,20 @@ export class AppBloc {
     this.navigationBloc.process(position, false);
   }
 
+  /**
+   * The rows of `level` and their stored results as they stand, the state left as it is: what a
+   * dictations menu built ahead of the tap on its level shows.
+   */
+  async dictationsOfLevel(level: number): Promise<{ rows: DictationMetadata[]; results: Result[] }> {
+    const rows = await this._retrieveDictationMetadataList(level, this.appState.isFullApp);
+    return { rows, results: await this._retrieveDictationResults(rows) };
+  }
+
   private async _reduceStateWithDifficultyLevel(level: number, state: AppState): Promise<AppState> {
     state.level = level;
-    const rows = await this._retrieveDictationMetadataList(level, state.isFullApp);
+    const { rows, results } = await this.dictationsOfLevel(level);
     state.dictationsMetadatasForCurrentLevel = rows;
-    state.dictationsResultsForCurrentLevel = await this._retrieveDictationResults(rows);
+    state.dictationsResultsForCurrentLevel = results;
     state.currentDictationIndexForCurrentLevel = 0;
     return state;
   }
@@ -208,11 +217,9 @@ export class AppBloc {
     return rows;
   }
 
-  /** One read after the other, in row order. */
-  private async _retrieveDictationResults(rows: readonly DictationMetadata[]): Promise<Result[]> {
-    const results: Result[] = [];
-    for (const row of rows) results.push(await DataPersistor.retrieveResult(row.filesNames));
-    return results;
+  /** In row order. */
+  private _retrieveDictationResults(rows: readonly DictationMetadata[]): Promise<Result[]> {
+    return DataPersistor.retrieveResults(rows.map((row) => row.filesNames));
   }
 
   /**

@@ -46,12 +46,24 @@ export class DataPersistor {
 
   /** The stored result; a member of the wrong kind reads as absent rather than as a false score. */
   static async retrieveResult(filesNames: string): Promise<Result> {
-    const mistakesCount = (await DataPersistor._retrieveJsonObject(mistakesCountKey))[filesNames];
-    const correction = (await DataPersistor._retrieveJsonObject(correctionsKey))[filesNames];
-    return new Result(
-      Number.isInteger(mistakesCount) ? (mistakesCount as number) : undefined,
-      typeof correction === "string" ? correction : undefined,
-    );
+    return (await DataPersistor.retrieveResults([filesNames]))[0];
+  }
+
+  /**
+   * The stored results of several dictations, in their order, as `retrieveResult` reads each: the
+   * stored records are read once for all, not once per dictation, as a level's menu opens.
+   */
+  static async retrieveResults(filesNames: readonly string[]): Promise<Result[]> {
+    const mistakesCounts = await DataPersistor._retrieveJsonObject(mistakesCountKey);
+    const corrections = await DataPersistor._retrieveJsonObject(correctionsKey);
+    return filesNames.map((name) => {
+      const mistakesCount = mistakesCounts[name];
+      const correction = corrections[name];
+      return new Result(
+        Number.isInteger(mistakesCount) ? (mistakesCount as number) : undefined,
+        typeof correction === "string" ? correction : undefined,
+      );
+    });
   }
 
   static retrieveHelpVideoConsumptionState(): Promise<boolean> {

@@ -18,10 +18,14 @@ interface ReadingVisit {
  */
 export abstract class ReadingPageBloc<State> {
   private _stream = new ReplaySubject<State>(1);
+  // One object per visit's stream: a page kept from one visit to the next (or built ahead of it)
+  // sees by its identity that a new visit began.
+  private _observable: Observable<State> = this._stream.asObservable();
   private visit: ReadingVisit | null = null;
 
+  /** The current visit's states; a new object at each visit. */
   get stream(): Observable<State> {
-    return this._stream.asObservable();
+    return this._observable;
   }
 
   dispose(): void {
@@ -74,6 +78,7 @@ export abstract class ReadingPageBloc<State> {
     };
     this.visit = visit;
     this._stream = new ReplaySubject<State>(1);
+    this._observable = this._stream.asObservable();
     this._publish(readingState);
     visit.readingPlayer.play(DictationSequencesBuilder.dictationFolder(dictation), fileName);
     visit.completionSubscription = visit.readingPlayer.audioCompletionStream.subscribe(() => {

@@ -33,7 +33,7 @@ export function DictationIntroContainer({
   feather: readonly [InsetsRect, InsetsRect];
 }) {
   const bloc = useAppBloc().navigationBloc.dictationIntroBloc;
-  const stream = useMemo(() => bloc.stream, [bloc]);
+  const stream = bloc.stream;
   const state = useStream(stream, beforeFirstState);
   const boardWordsStream = useMemo(() => bloc.boardWordsStream, [bloc]);
   const boardWords = useStream(boardWordsStream, noBoardWords);

@@ -92,6 +92,19 @@ describe("DictationIntroContainer", () => {
     expect(requests).toEqual(["didRequestExitInDictationIntro"]);
   });
 
+  it("shows the next dictation's author and title when the page is kept, or built ahead, from one visit to the next", () => {
+    const animation = new AnimationController({ durationMs: 800, frames: new FakeFrames() });
+    const bloc = new DictationIntroBloc(navigation as never);
+    bloc.process(dictationRow({ author: "Texte original", title: "La main droite" }), true, false);
+    const page = (feather: readonly [InsetsRect, InsetsRect]) => (
+      <DictationIntroContainer animation={animation} opacity={[0, 1]} feather={feather} />
+    );
+    const { rerenderPage } = renderPage(page([rest, rest]), { dictationIntroBloc: bloc });
+    bloc.process(dictationRow({ author: "Guy de Maupassant", title: "La peur" }), true, false);
+    rerenderPage(page([start, rest]));
+    expect(screen.getByRole("heading", { name: "La peur" })).toBeDefined();
+  });
+
   it("goes on at a tap anywhere, but a press on a toolbar button does that button's action only", () => {
     openIntro();
     tap(screen.getByRole("heading", { name: "Texte original" }));

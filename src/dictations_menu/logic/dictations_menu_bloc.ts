@@ -52,10 +52,19 @@ export class DictationsMenuBloc implements SystemEventable {
   ): void {
     this.dispose();
     this._stream = new ReplaySubject<DictationsMenuState>(1);
-    const items = dictationsMetadatas.map((row, index) => DictationsMenuBloc._item(row, dictationsResults[index]));
     this._folders = new Map(dictationsMetadatas.map((row) => [row.filesNames, `${row.filesPath}${row.filesNames}/`]));
-    this._state = { level, items, showCorrectionOrDictationDialog: false };
+    this._state = DictationsMenuBloc.stateOf(level, dictationsMetadatas, dictationsResults);
     this._stream.next(this._state);
+  }
+
+  /** The menu's first state for a level's rows and their results: what `process` publishes. */
+  static stateOf(
+    level: number,
+    dictationsMetadatas: readonly DictationMetadata[],
+    dictationsResults: readonly Result[],
+  ): DictationsMenuState {
+    const items = dictationsMetadatas.map((row, index) => DictationsMenuBloc._item(row, dictationsResults[index]));
+    return { level, items, showCorrectionOrDictationDialog: false };
   }
 
   /** Completes once the dictation has started, or the menu has said why it cannot. */

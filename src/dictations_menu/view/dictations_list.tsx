@@ -9,9 +9,24 @@ import { BackCell } from "./back_cell";
 import { DictationCell } from "./dictation_cell";
 import { dictationsListLayout, rowsAheadOfScroll } from "./dictations_list_layout";
 
-// Rows re-render only when their own props change, so that building one more row per frame
-// costs that row alone.
-const Cell = memo(DictationCell);
+type CellProps = Parameters<typeof DictationCell>[0];
+
+function sameItem(a: Item, b: Item): boolean {
+  return (Object.keys(a) as (keyof Item)[]).every((key) => a[key] === b[key]);
+}
+
+// Rows re-render only when what they show changes, so that building one more row per frame costs
+// that row alone, and a menu built ahead of the tap keeps its rows when the controller publishes
+// the same rows anew as the menu opens.
+const Cell = memo(
+  DictationCell,
+  (a: CellProps, b: CellProps) =>
+    sameItem(a.item, b.item) &&
+    a.h === b.h &&
+    a.animation === b.animation &&
+    a.opacity === b.opacity &&
+    a.onSelect === b.onSelect,
+);
 
 /** The fixed header and, below it, the rows scrolling with touch, wheel and keyboard. */
 export function DictationsList({

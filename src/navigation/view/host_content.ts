@@ -28,6 +28,8 @@ export type HostScreen =
       readonly opacity: ValueRange;
       readonly offset: ValueRange;
       readonly token: string;
+      /** The level of a menu built ahead of the tap on it, hidden until then. */
+      readonly aheadOf?: number;
     }
   | { readonly kind: "intro"; readonly opacity: ValueRange; readonly feather: readonly [InsetsRect, InsetsRect] }
   | { readonly kind: StaticPageKind };

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useState } from "react";
+import { Suspense, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useAppBloc } from "../../app_root/view/app_bloc_provider";
 import { OrientationEnum, OrientationManager } from "../../common/logic/orientation_manager";
 import { type Animation, AnimationController, CurvedAnimation, Curves } from "../../common/view/animation/animation";
@@ -7,7 +7,10 @@ import { useScreenMetrics } from "../../common/view/screen_metrics_context";
 import { MainMenuContainer } from "../../main_menu/view/main_menu_container";
 import { platform } from "../../platform/platform";
 import type { NavigationState } from "../model/navigation_state";
+import { PositionState } from "../model/position_state";
 import { type HostContent, type HostScreen, hostContent, nextPageToken, screenKey, Transition } from "./host_content";
+import { layerOrder, whenStillAndIdle } from "./host_layers";
+import { LayerAnimation } from "./layer_animation";
 import { LoadedPage } from "./loaded_page";
 import { OrientationNotice } from "./orientation_notice";
 import { arrivingLayer, pageTitle, titleFacts } from "./page_focus";
@@ -24,6 +27,15 @@ import {
   reviewPage,
   timePage,
 } from "./page_loaders";
+import {
+  aheadScreens,
+  enteringMenu,
+  keptAhead,
+  nextPageAhead,
+  noPagesAhead,
+  type PagesAhead,
+  withPageAhead,
+} from "./pages_ahead";
 
 const transitionMs = 800;
 
@@ -52,6 +64,16 @@ function pageToken(): string {
 interface Shown {
   readonly state: NavigationState | undefined;
   readonly token: string;
+  readonly ahead: PagesAhead;
+}
+
+interface HostLayer {
+  readonly key: string;
+  readonly screen: HostScreen;
+  readonly layer: number;
+  /** The transition that moves the page; none for a page built ahead. */
+  readonly source: Animation | null;
+  readonly ahead: boolean;
 }
 
 /** Starts what a build of `content` asks of the platform and of its transitions. */
@@ -75,16 +97,52 @@ export function NavigationContainer() {
   const navigationBloc = appBloc.navigationBloc;
   const metrics = useScreenMetrics();
   const [transitions] = useState(makeTransitions);
-  const [shown, setShown] = useState<Shown>(() => ({ state: undefined, token: pageToken() }));
+  const [shown, setShown] = useState<Shown>(() => ({ state: undefined, token: pageToken(), ahead: noPagesAhead }));
   const [lockRefused, setLockRefused] = useState(false);
 
   useEffect(() => {
     const subscription = navigationBloc.navigationStateStream.subscribe((state) => {
       const now = pageToken();
-      setShown((previous) => ({ state, token: nextPageToken(state, previous.token, now) }));
+      const level = appBloc.appState.level;
+      setShown((previous) => {
+        const ahead = keptAhead(previous.ahead, state);
+        const token = nextPageToken(state, previous.token, now);
+        if (token === previous.token || state.position !== PositionState.mainToDictations)
+          return { state, token, ahead };
+        return { state, ...enteringMenu(ahead, level, token) };
+      });
     });
     return () => subscription.unsubscribe();
-  }, [navigationBloc]);
+  }, [navigationBloc, appBloc]);
+
+  // The next page a tap can open, built hidden once the page in use is still.
+  useEffect(() => {
+    const page = nextPageAhead(shown.ahead, shown.state);
+    if (page === undefined) return;
+    let current = true;
+    let cancel = () => {};
+    (page === "intro" ? introPage : dictationsMenuPage).warm().then(
+      () => {
+        if (!current) return;
+        const changing = () => Object.values(transitions.controllers).some((controller) => controller.isAnimating);
+        cancel = whenStillAndIdle(changing, () =>
+          startTransition(() =>
+            setShown((latest) =>
+              latest.state === shown.state
+                ? { ...latest, ahead: withPageAhead(latest.ahead, page, `${pageToken()}#${page}`) }
+                : latest,
+            ),
+          ),
+        );
+      },
+      // A page that cannot load is built when it is opened.
+      () => {},
+    );
+    return () => {
+      current = false;
+      cancel();
+    };
+  }, [shown, transitions]);
 
   useEffect(() => {
     const back = platform().backAction.presses.subscribe(() => navigationBloc.didReceiveSystemNavigationBack());
@@ -121,18 +179,50 @@ export function NavigationContainer() {
     };
   }, [content, transitions]);
 
-  const animation = transitions.curved[content.transition];
+  const layers = useMemo(() => {
+    const shownKeys = new Set(content.screens.map(screenKey));
+    const showing = content.screens.map(
+      (screen, index): HostLayer => ({
+        key: screenKey(screen),
+        screen,
+        layer: index + 1,
+        source: transitions.curved[content.transition],
+        ahead: false,
+      }),
+    );
+    const ahead = aheadScreens(shown.ahead, metrics)
+      .filter((screen) => !shownKeys.has(screenKey(screen)))
+      .map((screen): HostLayer => ({ key: screenKey(screen), screen, layer: 0, source: null, ahead: true }));
+    return [...showing, ...ahead].sort((a, b) => layerOrder(a.screen, b.screen));
+  }, [content, shown.ahead, metrics, transitions]);
+  // One animation per page for its whole life, whatever transition moves it. A page's screens
+  // read its value as they render, after their own ranges: it must follow its new transition by
+  // then, or a screen would draw one frame of the old transition's value with the new ranges.
+  const layerAnimations = useRef(new Map<string, LayerAnimation>());
+  const switched: LayerAnimation[] = [];
+  const animations = new Map<string, LayerAnimation>();
+  for (const layer of layers) {
+    const animation = layerAnimations.current.get(layer.key) ?? new LayerAnimation();
+    if (animation.follow(layer.source)) switched.push(animation);
+    animations.set(layer.key, animation);
+  }
+  useLayoutEffect(() => {
+    for (const [key, animation] of layerAnimations.current) if (!animations.has(key)) animation.follow(null);
+    layerAnimations.current = animations;
+    for (const animation of switched) animation.notify();
+  });
   return (
     <div style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
-      {content.screens.map((screen, layer) => (
+      {layers.map(({ key, screen, layer, ahead }) => (
         <PageLayer
-          key={screenKey(screen)}
-          animation={animation}
+          key={key}
+          animation={animations.get(key)!}
           opacity={"opacity" in screen ? screen.opacity : [1, 1]}
           layer={layer}
-          arrival={layer === arrivingIndex ? arrival : undefined}
+          arrival={layer === arrivingIndex + 1 ? arrival : undefined}
+          ahead={ahead}
         >
-          <HostedScreen screen={screen} animation={animation} />
+          <HostedScreen screen={screen} animation={animations.get(key)!} />
         </PageLayer>
       ))}
       {lockRefused && metrics.height > metrics.width && <OrientationNotice />}
@@ -156,7 +246,10 @@ function LaterPage({ screen, animation }: { screen: Exclude<HostScreen, { kind: 
   switch (screen.kind) {
     case "dictationsMenu":
       return (
-        <LoadedPage page={dictationsMenuPage} props={{ animation, opacity: screen.opacity, offset: screen.offset }} />
+        <LoadedPage
+          page={dictationsMenuPage}
+          props={{ animation, opacity: screen.opacity, offset: screen.offset, aheadOf: screen.aheadOf }}
+        />
       );
     case "intro":
       return <LoadedPage page={introPage} props={{ animation, opacity: screen.opacity, feather: screen.feather }} />;

@@ -18,18 +18,21 @@ export interface PageArrival {
  * one half it takes no pointer events and, being inert, no keyboard focus either, so a page on its
  * way out cannot be pressed by any means. The page draws its own opacity. The page that arrives
  * takes the focus as soon as it can be used, back where it was when it was left if it was left.
+ * A page built ahead (`ahead`) is not drawn, not read out, and cannot be reached until it is shown.
  */
 export function PageLayer({
   animation,
   opacity,
   layer,
   arrival,
+  ahead = false,
   children,
 }: {
   animation: Animation;
   opacity: ValueRange;
   layer: number;
   arrival: PageArrival | undefined;
+  ahead?: boolean;
   children: ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -50,7 +53,7 @@ export function PageLayer({
   useAnimationListener(animation, (value) => {
     const element = ref.current;
     if (element === null) return;
-    const usable = lerp(opacity[0], opacity[1], value) >= usableOpacity;
+    const usable = !ahead && lerp(opacity[0], opacity[1], value) >= usableOpacity;
     // Written only when it changes: the frames of a change touch nothing else than the page's own look.
     if (element.inert === usable) {
       element.inert = !usable;
@@ -63,7 +66,18 @@ export function PageLayer({
     }
   });
   return (
-    <div ref={ref} style={{ position: "absolute", inset: 0, zIndex: layer, overflow: "hidden" }}>
+    <div
+      ref={ref}
+      aria-hidden={ahead || undefined}
+      style={{
+        position: "absolute",
+        inset: 0,
+        zIndex: layer,
+        overflow: "hidden",
+        // Skipped by style, layout and paint while hidden, its layout kept for the tap that shows it.
+        contentVisibility: ahead ? "hidden" : undefined,
+      }}
+    >
       {children}
     </div>
   );

@@ -1,0 +1,318 @@
+// `npm run bench`: how smoothly the pages change at 4× CPU slowdown (a low-end phone), each change
+// side by side in the same run with a page of our own that moves two full-screen layers of the same
+// pictures by transform and opacity for 800 ms: the compositor's own rate on this machine, which the
+// app's changes are judged against. Prints the figures, asserts nothing.
+import { readdirSync, writeFileSync } from "node:fs";
+import type { Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { join, resolve } from "node:path";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { build } from "vite";
+import { afterAll, beforeAll, it } from "vitest";
+import { launchBrowser, screenSizes } from "../e2e/browser";
+import { serve } from "../tools/serve.mjs";
+
+const distFolder = "dist-bench-pages";
+const viewport = screenSizes["phone-landscape"];
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const changeMs = 800;
+const slowdown = 4;
+const referencePage = "bench_reference.html";
+
+let browser: Browser;
+let server: Server;
+let appUrl: string;
+
+beforeAll(async () => {
+  // The figures are those of what ships: React's production build, whatever the test runner says.
+  process.env.NODE_ENV = "production";
+  process.env.CALAMO_DIST = distFolder;
+  await build({ root: resolve("."), mode: "full", logLevel: "warn", build: { outDir: `${distFolder}/full` } });
+  writeFileSync(join(distFolder, "full", referencePage), referenceHtml());
+  server = await serve(0, "127.0.0.1", resolve("."));
+  appUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/full/`;
+  browser = await launchBrowser();
+}, 180_000);
+
+afterAll(async () => {
+  await browser?.close();
+  server?.close();
+});
+
+/**
+ * Two full-screen layers, the main menu's pictures and a level's list of rows, the first sliding
+ * out and fading as the second slides in over 800 ms with the host's ease-in-out, started by a
+ * button's click: what a page change costs when nothing but the compositor works.
+ */
+function referenceHtml(): string {
+  const rows = readdirSync("public/assets/dictations/full")
+    .filter((name) => name.endsWith("@2x.png"))
+    .slice(0, 6)
+    .map((name) => `<img class="row" src="assets/dictations/full/${name}" alt="">`)
+    .join("");
+  const frame = (folder: string) =>
+    `<div class="frame">${[1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => `<img src="assets/images/${folder}/${n}.png" alt="">`).join("")}</div>`;
+  return `<!doctype html><html lang="fr"><head><meta charset="UTF-8"><title>Référence</title><style>
+html, body { margin: 0; height: 100%; overflow: hidden; background: #000; }
+.layer { position: absolute; inset: 0; overflow: hidden; will-change: transform, opacity; }
+.layer > img.back { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; }
+.frame { position: absolute; inset: 0; display: grid; grid-template: 40px 1fr 40px / 40px 1fr 40px; }
+.frame img { width: 100%; height: 100%; }
+.buttons { position: absolute; left: 30%; top: 25%; width: 40%; display: flex; flex-direction: column; gap: 8px; }
+.buttons img { width: 100%; height: 60px; object-fit: contain; }
+.rows { position: absolute; left: 60px; right: 60px; top: 60px; display: flex; flex-direction: column; gap: 6px; }
+.row { width: 100%; height: 70px; object-fit: cover; }
+#go { position: absolute; left: 8px; top: 8px; z-index: 3; width: 48px; height: 48px; }
+</style></head><body>
+<div class="layer" id="from"><img class="back" src="assets/images/background.png" alt="">${frame("main_frame_border")}
+<div class="buttons"><img src="assets/images/calamo.png" alt=""><img src="assets/images/level_1_button.png" alt="">
+<img src="assets/images/level_2_button.png" alt=""><img src="assets/images/level_3_button.png" alt=""></div></div>
+<div class="layer" id="to" style="opacity: 0; transform: translateX(100vw)"><img class="back" src="assets/images/background.png" alt="">
+<div class="rows">${rows}</div>${frame("level2_frame_border")}</div>
+<button id="go">Aller</button>
+<script>
+const ease = (t) => { let a = 0, b = 1; for (let i = 0; i < 30; i++) { const m = (a + b) / 2;
+  const x = 3 * (1 - m) * (1 - m) * m * 0.42 + 3 * (1 - m) * m * m * 0.58 + m * m * m; if (x < t) a = m; else b = m; }
+  const m = (a + b) / 2; return 3 * (1 - m) * m * m + m * m * m; };
+document.getElementById("go").addEventListener("click", () => {
+  const from = document.getElementById("from"), to = document.getElementById("to"), width = innerWidth;
+  let start;
+  const step = (time) => {
+    start ??= time;
+    const v = ease(Math.min(1, (time - start) / ${changeMs}));
+    from.style.opacity = String(1 - v); from.style.transform = "translateX(" + (-width * v) + "px)";
+    to.style.opacity = String(v); to.style.transform = "translateX(" + (width * (1 - v)) + "px)";
+    if (v < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+});
+</script></body></html>`;
+}
+
+type Arrival =
+  { readonly text: string; readonly selector?: undefined } | { readonly selector: string; readonly text?: undefined };
+
+interface ChangeFigures {
+  readonly fps: number;
+  readonly longestMs: number;
+  /** From the tap to the display of the first frame in which the change moved or showed something; NaN without a tap. */
+  readonly firstMovedMs: number;
+}
+
+/**
+ * The display's frames around a page change that `tap` sets off, at 4× CPU slowdown: from the last
+ * frame before the tap to 800 ms after it. A frame moved when a transform or an opacity written to
+ * the page changed in it, or when the page shows `arrived` (a text, or an element by its selector)
+ * for the first time: a page change that moves nothing but shows another page.
+ */
+async function framesOfChange(page: Page, tap: () => Promise<void>, arrived?: Arrival): Promise<ChangeFigures> {
+  await page.evaluate((arrival) => {
+    const record = { frames: [] as number[], tapAt: -1, movedAt: -1 };
+    (window as unknown as { benchChange: typeof record }).benchChange = record;
+    // A change written in this frame's callbacks after `tick` shows in this frame; one written
+    // before `tick` in the same frame, or in a task between frames (the tap's), in the next tick's.
+    let frame = { time: 0, running: false };
+    let pending = false;
+    let tapped: Element | null = null;
+    // Before a tap, only the arrival of a page that comes by itself counts.
+    const watching = () => (record.tapAt >= 0 || arrival !== null) && record.movedAt < 0;
+    const part = (style: string | null, name: string) => new RegExp(`${name}:\\s*([^;]+)`).exec(style ?? "")?.[1];
+    new MutationObserver((mutations) => {
+      if (!watching() || record.tapAt < 0) return;
+      const moved = mutations.some(
+        (mutation) =>
+          !tapped?.contains(mutation.target) &&
+          ["opacity", "transform"].some(
+            (name) => part((mutation.target as Element).getAttribute("style"), name) !== part(mutation.oldValue, name),
+          ),
+      );
+      if (moved && frame.running && frame.time > record.tapAt) record.movedAt = frame.time;
+      else if (moved) pending = true;
+    }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ["style"], attributeOldValue: true });
+    addEventListener(
+      "pointerdown",
+      (event) => {
+        if (record.tapAt >= 0) return;
+        record.tapAt = event.timeStamp;
+        // The pressed control's own look is not the change.
+        tapped = (event.target as Element).closest("button");
+      },
+      { capture: true },
+    );
+    const tick = (time: number) => {
+      record.frames.push(time);
+      frame = { time, running: true };
+      setTimeout(() => {
+        frame.running = false;
+      });
+      if (watching()) {
+        const shows =
+          (arrival?.text !== undefined && document.body.textContent?.includes(arrival.text)) ||
+          (arrival?.selector !== undefined && document.querySelector(arrival.selector) !== null);
+        if (pending || shows) record.movedAt = time;
+      }
+      if (record.frames.length < 3000) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, arrived);
+  await tap();
+  await page.waitForTimeout(changeMs + 1500);
+  const { frames, tapAt, movedAt } = await page.evaluate(
+    () => (window as unknown as { benchChange: { frames: number[]; tapAt: number; movedAt: number } }).benchChange,
+  );
+  // A change that comes by itself (the count's end) starts with the frame that showed its page.
+  const start = tapAt >= 0 ? tapAt : movedAt;
+  const first = Math.max(
+    0,
+    frames.findLastIndex((time) => time < start),
+  );
+  const during = frames.slice(first).filter((time) => time <= start + changeMs);
+  const deltas = during.slice(1).map((time, index) => time - during[index]);
+  return {
+    fps: ((during.length - 1) * 1000) / (during.at(-1)! - during[0]),
+    longestMs: Math.max(...deltas),
+    firstMovedMs: movedAt < 0 || tapAt < 0 ? Number.NaN : shownAt(frames, movedAt) - tapAt,
+  };
+}
+
+/**
+ * When the frame begun at `begun` was on the display: as the next one begins. A frame begins
+ * before the input events it handles, so its own start can even precede the tap.
+ */
+function shownAt(frames: readonly number[], begun: number): number {
+  return frames.find((time) => time > begun) ?? Number.NaN;
+}
+
+async function throttled(context: BrowserContext, page: Page, act: () => Promise<ChangeFigures>) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
+  try {
+    return await act();
+  } finally {
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  }
+}
+
+const changes = [
+  "mainToDictations",
+  "dictationsToIntro",
+  "introBack",
+  "introToFirstReading",
+  "firstReadingToBeginning",
+  "beginningToTyping",
+] as const;
+type Change = (typeof changes)[number];
+
+/** One walk through the app: every change once, each tapped at 4× once the page before it has settled. */
+async function appWalk(): Promise<Record<Change, ChangeFigures> | Error> {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  const button = (name: string) => page.getByRole("button", { name, exact: true });
+  const row = () => page.getByRole("list", { name: "Dictées du niveau 2" }).getByRole("button").first();
+  // A page is ready for the next tap once it has taken the focus, as it does when it can be used.
+  const settle = async () => {
+    await page.waitForTimeout(1000);
+    await page.waitForFunction(() => document.activeElement !== null && document.activeElement !== document.body);
+    await page.waitForTimeout(300);
+  };
+  const figures = {} as Record<Change, ChangeFigures>;
+  const measure = async (change: Change, tap: () => Promise<void>, arrived?: Arrival) => {
+    await settle();
+    figures[change] = await throttled(context, page, () => framesOfChange(page, tap, arrived));
+  };
+  try {
+    await page.goto(appUrl);
+    await button("Niveau 2").waitFor();
+    await page.waitForLoadState("networkidle");
+    await measure("mainToDictations", () => button("Niveau 2").click());
+    await measure("dictationsToIntro", () => row().click());
+    await measure("introBack", () => button("Quitter").click());
+    await settle();
+    await row().click();
+    await measure("introToFirstReading", () => button("Suivant").click(), { text: "Première lecture" });
+    await measure("firstReadingToBeginning", () => button("Suivant").click(), { text: "Début de la dictée…" });
+    await measure(
+      "beginningToTyping",
+      () => page.getByRole("textbox", { name: "Texte de la dictée" }).waitFor({ timeout: 20_000 }),
+      { selector: "textarea" },
+    );
+    return figures;
+  } catch (error) {
+    // A walk that loses its way on a loaded machine is counted and left out, not retried in place.
+    return error as Error;
+  } finally {
+    await context.close();
+  }
+}
+
+async function referenceRun(): Promise<ChangeFigures> {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  try {
+    await page.goto(appUrl + referencePage);
+    await page.waitForLoadState("networkidle");
+    await page.waitForTimeout(500);
+    return await throttled(context, page, () => framesOfChange(page, () => page.locator("#go").click()));
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** "median (lowest–highest)" with `digits` decimals. */
+function spread(values: readonly number[], digits: number): string {
+  const shown = (value: number) => value.toFixed(digits);
+  return `${shown(median(values))} (${shown(Math.min(...values))}–${shown(Math.max(...values))})`;
+}
+
+it("page changes at 4× CPU slowdown against two layers moved by the compositor", async () => {
+  const app: Record<Change, ChangeFigures>[] = [];
+  const reference: ChangeFigures[] = [];
+  const lost: string[] = [];
+  for (let run = 0; run < runs; run++) {
+    reference.push(await referenceRun());
+    const walk = await appWalk();
+    if (walk instanceof Error) lost.push(walk.message.split("\n")[0]);
+    else app.push(walk);
+  }
+  const line = (name: string, figures: readonly ChangeFigures[]) =>
+    `  ${name.padEnd(24)} ${spread(
+      figures.map((f) => f.fps),
+      1,
+    ).padEnd(20)} ${spread(
+      figures.map((f) => f.longestMs),
+      1,
+    ).padEnd(22)} ${spread(
+      figures.map((f) => f.firstMovedMs),
+      0,
+    )}`;
+  const referenceFps = median(reference.map((f) => f.fps));
+  const referenceLongest = median(reference.map((f) => f.longestMs));
+  console.log(
+    [
+      `Page changes at ${slowdown}× CPU slowdown, 844 × 390, medians of ${app.length} walks through the app` +
+        ` (lowest–highest) and ${runs} of the reference;`,
+      ...lost.map((message) => `  a walk left out: ${message}`),
+      "goals: ≥ 58 fps, no frame over 50 ms, first moved frame ≤ 50 ms after the tap.",
+      `  ${"change".padEnd(24)} ${"fps".padEnd(20)} ${"longest frame, ms".padEnd(22)} tap → first moved frame, ms`,
+      line("reference (two layers)", reference),
+      ...changes.map((change) =>
+        line(
+          change,
+          app.map((walk) => walk[change]),
+        ),
+      ),
+      "  against the reference (fps ratio, longest frame ratio):",
+      ...changes.map((change) => {
+        const figures = app.map((walk) => walk[change]);
+        return `  ${change.padEnd(24)} ${(median(figures.map((f) => f.fps)) / referenceFps).toFixed(2)}, ${(
+          median(figures.map((f) => f.longestMs)) / referenceLongest
+        ).toFixed(2)}`;
+      }),
+    ].join("\n"),
+  );
+}, 600_000);
