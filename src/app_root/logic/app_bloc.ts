@@ -2,10 +2,9 @@ import { Analytics, LifeCycleEnum } from "../../common/logic/analytics";
 import { AudioMediaPlayer } from "../../common/logic/audio_media_player";
 import type { DictationMetadata } from "../../common/model/dictation_metadata";
 import { DictationsMetadata } from "../../common/model/dictations_metadata";
-import { dictationsFullList } from "../../dictations_menu/model/dictations_full_list";
-import { dictationsLiteList } from "../../dictations_menu/model/dictations_lite_list";
 import { NavigationBloc } from "../../navigation/logic/navigation_bloc";
 import { PositionState } from "../../navigation/model/position_state";
+import { deferredLoad } from "../../platform/deferred_load";
 import { platform } from "../../platform/platform";
 import { Profiles } from "../../profiles/logic/profiles";
 import { AppState } from "../model/app_state";
@@ -27,6 +26,9 @@ export class AppBloc {
   appState: AppState;
   /** Completes once start-up has handed over to the main menu. */
   readonly startUp: Promise<void>;
+  private _loadCatalogue:
+    | (() => Promise<typeof import("../../dictations_menu/model/dictations_catalogue")>)
+    | undefined;
 
   constructor() {
     this.appState = new AppState();
@@ -210,6 +212,12 @@ export class AppBloc {
 
   /** Fresh rows on every call: the document goes through JSON text, so no row is ever shared. */
   private async _retrieveDictationMetadataList(level: number, isFullApp: boolean): Promise<DictationMetadata[]> {
+    this._loadCatalogue ??= deferredLoad(
+      () => import("../../dictations_menu/model/dictations_catalogue"),
+      platform().clock,
+      "the dictations' list",
+    );
+    const { dictationsFullList, dictationsLiteList } = await this._loadCatalogue();
     const document = JSON.parse(JSON.stringify(isFullApp ? dictationsFullList : dictationsLiteList));
     const rows = DictationsMetadata.fromJson(document).restrict(level).dictationsMetadata ?? [];
     const filesPath = `assets/dictations/${isFullApp ? "full" : "lite"}/`;

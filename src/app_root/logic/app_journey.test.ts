@@ -82,10 +82,11 @@ describe("a first dictation, from start-up to the stored result", () => {
     vi.useRealTimers();
   });
 
-  /** Lets the app's asynchronous steps run until `condition` holds, without moving the clock. */
+  /** Lets the app's asynchronous steps (and the code it loads) run until `condition` holds, without moving the clock. */
   async function until(condition: () => boolean, what: string): Promise<void> {
     for (let turn = 0; turn < 500; turn++) {
       if (condition()) return;
+      await vi.dynamicImportSettled();
       await vi.advanceTimersByTimeAsync(0);
     }
     throw new Error(`never happened: ${what}`);

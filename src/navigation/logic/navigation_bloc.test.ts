@@ -93,11 +93,12 @@ describe("NavigationBloc", () => {
   let navigation: NavigationBloc;
   let published: NavigationState[];
 
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.useFakeTimers();
     installFakePlatform();
     app = appBlocDouble();
     navigation = new NavigationBloc(app as unknown as AppBloc);
+    await navigation.loadDictationPages();
     published = [];
     navigation.navigationStateStream.subscribe((state) => published.push(state));
   });

@@ -4,27 +4,28 @@ import type { AppState } from "../../app_root/model/app_state";
 import { Analytics, LifeCycleEnum } from "../../common/logic/analytics";
 import type { Rect } from "../../common/model/rect";
 import type { SystemEventable } from "../../common/model/system_eventable";
-import {
+import type {
   DictationBeginningBloc,
-  type DictationBeginningNavigation,
+  DictationBeginningNavigation,
 } from "../../dictation/logic/dictation_beginning_bloc";
-import {
+import type {
   DictationFirstReadingBloc,
-  type DictationFirstReadingNavigation,
+  DictationFirstReadingNavigation,
 } from "../../dictation/logic/dictation_first_reading_bloc";
-import { DictationIntroBloc, type DictationIntroNavigation } from "../../dictation/logic/dictation_intro_bloc";
-import { DictationTimeBloc, type DictationTimeNavigation } from "../../dictation/logic/dictation_time_bloc";
-import {
+import type { DictationIntroBloc, DictationIntroNavigation } from "../../dictation/logic/dictation_intro_bloc";
+import type { DictationTimeBloc, DictationTimeNavigation } from "../../dictation/logic/dictation_time_bloc";
+import type {
   DictationCorrectionBloc,
-  type DictationCorrectionNavigation,
+  DictationCorrectionNavigation,
 } from "../../dictation_correction/logic/dictation_correction_bloc";
-import {
+import type {
   DictationResultBloc,
-  type DictationResultNavigation,
+  DictationResultNavigation,
 } from "../../dictation_result/logic/dictation_result_bloc";
 import { DictationsMenuBloc, type DictationsMenuNavigation } from "../../dictations_menu/logic/dictations_menu_bloc";
 import { MainMenuBloc, type MainMenuNavigation } from "../../main_menu/logic/main_menu_bloc";
 import { withinTimeLimit } from "../../platform/clock/time_limit";
+import { deferredLoad } from "../../platform/deferred_load";
 import { platform } from "../../platform/platform";
 import { PupilsBloc, type PupilsNavigation } from "../../profiles/logic/pupils_bloc";
 import { ProgressBloc, type ProgressNavigation } from "../../progress/logic/progress_bloc";
@@ -32,6 +33,7 @@ import type { ReviewBloc, ReviewNavigation } from "../../review/logic/review_blo
 import { ActionState } from "../model/action_state";
 import { NavigationState } from "../model/navigation_state";
 import { PositionState } from "../model/position_state";
+import type { DictationPages } from "./dictation_pages";
 
 /** Past this many mistakes the correction page is not offered: the result page leads home. */
 const maximumMistakesForCorrection = 70;
@@ -74,17 +76,13 @@ export class NavigationBloc
 {
   readonly mainMenuBloc: MainMenuBloc;
   readonly dictationsMenuBloc: DictationsMenuBloc;
-  readonly dictationIntroBloc: DictationIntroBloc;
-  readonly dictationFirstReadingBloc: DictationFirstReadingBloc;
-  readonly dictationBeginningBloc: DictationBeginningBloc;
-  readonly dictationTimeBloc: DictationTimeBloc;
-  readonly dictationCorrectionBloc: DictationCorrectionBloc;
-  readonly dictationResultBloc: DictationResultBloc;
   readonly pupilsBloc: PupilsBloc;
   readonly progressBloc: ProgressBloc;
   /** Made when the review page is first opened: its code loads with the page, not with the first paint. */
   reviewBloc: ReviewBloc | undefined;
 
+  private _dictationPages: DictationPages | undefined;
+  private _loadDictationPages: (() => Promise<typeof DictationPages>) | undefined;
   private _currentBloc: SystemEventable | undefined;
   private _navigationState: NavigationState | undefined;
   private _imageRect: Rect | undefined;
@@ -93,14 +91,46 @@ export class NavigationBloc
   constructor(private readonly appBloc: AppBloc) {
     this.mainMenuBloc = new MainMenuBloc(this);
     this.dictationsMenuBloc = new DictationsMenuBloc(this);
-    this.dictationIntroBloc = new DictationIntroBloc(this);
-    this.dictationFirstReadingBloc = new DictationFirstReadingBloc(this);
-    this.dictationBeginningBloc = new DictationBeginningBloc(this);
-    this.dictationTimeBloc = new DictationTimeBloc(this);
-    this.dictationCorrectionBloc = new DictationCorrectionBloc(this);
-    this.dictationResultBloc = new DictationResultBloc(this);
     this.pupilsBloc = new PupilsBloc(this);
     this.progressBloc = new ProgressBloc(this);
+  }
+
+  get dictationIntroBloc(): DictationIntroBloc {
+    return this._dictationPagesLoaded().intro;
+  }
+
+  get dictationFirstReadingBloc(): DictationFirstReadingBloc {
+    return this._dictationPagesLoaded().firstReading;
+  }
+
+  get dictationBeginningBloc(): DictationBeginningBloc {
+    return this._dictationPagesLoaded().beginning;
+  }
+
+  get dictationTimeBloc(): DictationTimeBloc {
+    return this._dictationPagesLoaded().time;
+  }
+
+  get dictationResultBloc(): DictationResultBloc {
+    return this._dictationPagesLoaded().result;
+  }
+
+  get dictationCorrectionBloc(): DictationCorrectionBloc {
+    return this._dictationPagesLoaded().correction;
+  }
+
+  /**
+   * Loads the dictation pages' controllers, once; every way to a dictation's page goes through a
+   * level's choice, which waits for them.
+   */
+  async loadDictationPages(): Promise<void> {
+    this._loadDictationPages ??= deferredLoad(
+      () => import("./dictation_pages").then((module) => module.DictationPages),
+      platform().clock,
+      "the dictation pages' code",
+    );
+    const Pages = await this._loadDictationPages();
+    this._dictationPages ??= new Pages(this);
   }
 
   get navigationStateStream(): Observable<NavigationState> {
@@ -126,8 +156,18 @@ export class NavigationBloc
     this._navigationStateStream.next(this._navigationState);
   }
 
+  /**
+   * Opens the level's dictations once their rows are read and the dictation pages' code is in;
+   * should that code not load in time, the main menu starts again.
+   */
   async didSelectLevelInMainMenu(level: number): Promise<void> {
-    await this.appBloc.didProceedWithDifficultyLevel(level);
+    try {
+      await Promise.all([this.appBloc.didProceedWithDifficultyLevel(level), this.loadDictationPages()]);
+    } catch (error) {
+      platform().log.write(`the level could not be opened: ${String(error)}`);
+      this.process(PositionState.toMainMenu, false);
+      return;
+    }
     this.process(this._hasSingleDictation() ? PositionState.mainToDictationIntro : PositionState.mainToDictations);
   }
 
@@ -293,6 +333,11 @@ export class NavigationBloc
   private _resultLeadsToCorrection(): boolean {
     const result = this.appBloc.appState.currentDictationResult;
     return (result.mistakesCount ?? 0) <= maximumMistakesForCorrection && result.score !== perfectScore;
+  }
+
+  private _dictationPagesLoaded(): DictationPages {
+    if (this._dictationPages === undefined) throw new Error("the dictation pages are used before a level was chosen");
+    return this._dictationPages;
   }
 
   private _hasSingleDictation(): boolean {

@@ -55,6 +55,9 @@ function prefetchPages(): void {
       (page) => () => page.warm().catch(failed),
     ),
     () => loadCorrector().catch(failed),
+    // What a level's tap waits for: the dictations' list and the dictation pages' controllers.
+    () => import("../../dictations_menu/model/dictations_catalogue").catch(failed),
+    () => import("../logic/dictation_pages").catch(failed),
     ...menuPictures.map((path) => () => ImageCache.load(path).catch(() => {})),
     () => document.fonts?.load(`16px "${CommonFonts.creamyScript}"`).catch(() => {}) ?? Promise.resolve(),
   ];
