@@ -60,10 +60,11 @@ async function takesClicks(page: Page, name: string): Promise<boolean> {
 }
 
 /** Whether `name`'s button lies in a page that cannot be used: faded out, or not yet faded in. */
+/** Whether the shown button `name` lies in an inert page; fails at once, for a poll to ask again, when it is gone. */
 function isInert(page: Page, name: string): Promise<boolean> {
   return shownButton(page, name)
     .first()
-    .evaluate((button) => button.closest("[inert]") !== null);
+    .evaluate((button) => button.closest("[inert]") !== null, undefined, { timeout: 500 });
 }
 
 async function waitForMainMenuBack(page: Page): Promise<void> {
