@@ -1,22 +1,12 @@
 import { platform } from "../../platform/platform";
 import { isAppReviewConsumedKey, isFirstLaunchConsumedKey } from "../../platform/preferences/device_wide_keys";
+import { type JsonObject, parseJsonObject } from "./json_object";
 import { Result } from "./result";
 import { keepUnreadableValue } from "./unreadable_values";
-
-type JsonObject = Record<string, unknown>;
 
 const mistakesCountKey = "mistakesCountKey";
 const correctionsKey = "correctionsKey";
 const isHelpVideoConsumedKey = "isHelpVideoConsumedKey";
-
-function parseJsonObject(text: string): JsonObject | null {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return typeof parsed === "object" && parsed !== null && !Array.isArray(parsed) ? (parsed as JsonObject) : null;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * What survives a restart: each corrected dictation's result, split over two JSON objects keyed

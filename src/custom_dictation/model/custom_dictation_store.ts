@@ -1,3 +1,4 @@
+import { parseJsonObject } from "../../app_root/model/json_object";
 import { keepUnreadableValue } from "../../app_root/model/unreadable_values";
 import { platform } from "../../platform/platform";
 import {
@@ -38,16 +39,7 @@ function isCustomDictation(value: unknown): value is CustomDictation {
 
 /** The dictations of a stored text: every readable one, and whether nothing else was there. */
 function parseDocument(text: string): StoredDocument {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return { dictations: [], isWhole: false };
-  }
-  const { version, dictations } = (typeof parsed === "object" && parsed !== null ? parsed : {}) as Record<
-    string,
-    unknown
-  >;
+  const { version, dictations } = parseJsonObject(text) ?? {};
   if (version !== customDictationsVersion || !Array.isArray(dictations)) return { dictations: [], isWhole: false };
   const readable = dictations.filter(isCustomDictation);
   return { dictations: readable, isWhole: readable.length === dictations.length };

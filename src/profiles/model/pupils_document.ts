@@ -1,3 +1,5 @@
+import { parseJsonObject } from "../../app_root/model/json_object";
+
 /** One pupil of the device: a number never given twice, and the name the pupil chose. */
 export interface Pupil {
   readonly id: number;
@@ -40,14 +42,9 @@ const isPupil = (value: unknown): value is Pupil =>
 
 /** The stored document, or null when the text is not one (damaged, or written by a later version). */
 export function parsePupilsDocument(text: string): PupilsDocument | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof parsed !== "object" || parsed === null) return null;
-  const { version, nextId, pupils } = parsed as Record<string, unknown>;
+  const parsed = parseJsonObject(text);
+  if (parsed === null) return null;
+  const { version, nextId, pupils } = parsed;
   if (version !== 1 || !Number.isInteger(nextId) || !Array.isArray(pupils) || !pupils.every(isPupil)) return null;
   const ids = pupils.map((pupil) => pupil.id);
   const isSound =

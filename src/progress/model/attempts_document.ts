@@ -1,3 +1,4 @@
+import { parseJsonObject } from "../../app_root/model/json_object";
 import { type MistakeKind, mistakeKinds } from "../../dictation_correction/logic/mistake_kind";
 
 /** The attempts kept per pupil: the oldest go first, and a year of daily dictations still fits. */
@@ -53,14 +54,9 @@ function isAttempt(value: unknown): value is Attempt {
  * the whole text unreadable, so that it is kept aside whole rather than partly dropped.
  */
 export function parseAttemptsDocument(text: string): AttemptsDocument | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof parsed !== "object" || parsed === null) return null;
-  const { version, attempts } = parsed as Record<string, unknown>;
+  const parsed = parseJsonObject(text);
+  if (parsed === null) return null;
+  const { version, attempts } = parsed;
   return version === 1 && Array.isArray(attempts) && attempts.every(isAttempt) ? { version, attempts } : null;
 }
 

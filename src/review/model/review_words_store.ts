@@ -1,3 +1,4 @@
+import { parseJsonObject } from "../../app_root/model/json_object";
 import { keepUnreadableValue } from "../../app_root/model/unreadable_values";
 import { platform } from "../../platform/platform";
 import type { Preferences } from "../../platform/preferences/preferences";
@@ -36,13 +37,9 @@ function isReviewWord(value: unknown): value is ReviewWord {
 
 /** The words of a stored document, or null when the text is not a document of this version. */
 function parseDocument(text: string): ReviewWord[] | null {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (!isObject(parsed) || parsed.version !== documentVersion || !Array.isArray(parsed.words)) return null;
-    return parsed.words.every(isReviewWord) ? parsed.words : null;
-  } catch {
-    return null;
-  }
+  const parsed = parseJsonObject(text);
+  if (parsed === null || parsed.version !== documentVersion || !Array.isArray(parsed.words)) return null;
+  return parsed.words.every(isReviewWord) ? parsed.words : null;
 }
 
 /** The dictation a mistake was made in. */
