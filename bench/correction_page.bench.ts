@@ -4,13 +4,13 @@
 // the same page with those switched off (its rules and sequence index not served, so it paints the
 // correction alone), both measured in turn in one run. Prints the medians, their spread and their
 // ratios against the goal; asserts nothing.
+
 import { writeFileSync } from "node:fs";
-import type { Server } from "node:http";
-import type { Browser, Page } from "playwright-core";
-import { build } from "vite";
-import { afterAll, beforeAll, it } from "vitest";
-import { launchBrowser, screenSizes, seedPreferences, startServer } from "../e2e/browser";
+import type { Page } from "playwright-core";
+import { it } from "vitest";
+import { screenSizes, seedPreferences } from "../e2e/browser";
 import { Corrector } from "../src/dictation/logic/dictation_corrector";
+import { benchSite } from "./bench_site";
 
 const distFolder = "dist-bench-correction";
 const viewport = screenSizes["phone-landscape"];
@@ -20,28 +20,12 @@ const ratioGoal = 1.2;
 /** The dictation whose stored correction is opened; its text and index are served as the bench's own. */
 const filesNames = "UneJeunePianiste_00";
 
-let browser: Browser;
-let server: Server;
-let appUrl: string;
-
-beforeAll(async () => {
-  process.env.NODE_ENV = "production";
-  process.env.CALAMO_DIST = distFolder;
-  await build({ mode: "full", logLevel: "warn", build: { outDir: `${distFolder}/full` } });
-  // The bench's own text and index in place of the dictation's, served as the app's files are:
-  // a route would add its own round trip to every read the page waits for.
-  const folder = `${distFolder}/full/assets/dictations/full/${filesNames}`;
+// The bench's own text and index in place of the dictation's, served as the app's files are:
+// a route would add its own round trip to every read the page waits for.
+const site = benchSite(distFolder, (editionFolder) => {
+  const folder = `${editionFolder}/assets/dictations/full/${filesNames}`;
   writeFileSync(`${folder}.txt`, longText);
   writeFileSync(`${folder}.sequences.json`, JSON.stringify(sequenceRanges));
-  const started = await startServer();
-  server = started.server;
-  appUrl = `${started.baseUrl}/full/`;
-  browser = await launchBrowser();
-}, 180_000);
-
-afterAll(async () => {
-  await browser?.close();
-  server?.close();
 });
 
 /** A text of 3,000 characters in sentences, cut into sequences of about 50 characters at word ends. */
@@ -94,7 +78,7 @@ const ms = (value: number) => `${value.toFixed(1)} ms`;
  * them, and the failed reads that follow add nothing to it.
  */
 async function untilTheQuestion(withLessons: boolean): Promise<Page> {
-  const context = await browser.newContext({ viewport, serviceWorkers: "block" });
+  const context = await site.browser.newContext({ viewport, serviceWorkers: "block" });
   const page = await context.newPage();
   if (!withLessons) {
     await page.route(`**/${filesNames}.sequences.json`, (route) => route.fulfill({ status: 404 }));
@@ -106,7 +90,7 @@ async function untilTheQuestion(withLessons: boolean): Promise<Page> {
     mistakesCountKey: JSON.stringify({ [filesNames]: stored.mistakesCount }),
     correctionsKey: JSON.stringify({ [filesNames]: stored.correction }),
   });
-  await page.goto(appUrl);
+  await page.goto(site.appUrl);
   await page.getByRole("button", { name: "Niveau 2", exact: true }).click();
   await page.getByRole("button", { name: /^Une jeune pianiste, / }).click();
   await page.getByRole("dialog").getByRole("button", { name: "Correction" }).waitFor();

@@ -4,12 +4,12 @@
 // page hands over (at 4×), and what the page keeps alive
 // after a series of dictations: the heap, the audio elements, the DOM nodes and the event listeners.
 // Prints the figures against their goals, asserts nothing.
-import type { Server } from "node:http";
-import type { Browser, CDPSession, Page } from "playwright-core";
-import { build } from "vite";
-import { afterAll, beforeAll, it } from "vitest";
-import { launchBrowser, screenSizes, startServer } from "../e2e/browser";
+
+import type { CDPSession, Page } from "playwright-core";
+import { it } from "vitest";
+import { screenSizes } from "../e2e/browser";
 import { type LiveCounts, liveCounts } from "../e2e/live_counts";
+import { benchSite } from "./bench_site";
 
 const distFolder = "dist-bench-pages";
 const viewport = screenSizes["phone-landscape"];
@@ -25,24 +25,7 @@ const dictations = 20;
 /** What a page may keep alive after the series, against after its first dictation. */
 const growthGoal = 1.1;
 
-let browser: Browser;
-let server: Server;
-let appUrl: string;
-
-beforeAll(async () => {
-  process.env.NODE_ENV = "production";
-  process.env.CALAMO_DIST = distFolder;
-  await build({ mode: "full", logLevel: "warn", build: { outDir: `${distFolder}/full` } });
-  const started = await startServer();
-  server = started.server;
-  appUrl = `${started.baseUrl}/full/`;
-  browser = await launchBrowser();
-}, 180_000);
-
-afterAll(async () => {
-  await browser?.close();
-  server?.close();
-});
+const site = benchSite(distFolder);
 
 const percentile = (values: number[], p: number) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -51,9 +34,9 @@ const percentile = (values: number[], p: number) => {
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 async function openApp(): Promise<{ page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({ viewport });
+  const context = await site.browser.newContext({ viewport });
   const page = await context.newPage();
-  await page.goto(appUrl);
+  await page.goto(site.appUrl);
   await page.getByRole("button", { name: "Niveau 1" }).waitFor();
   return { page, cdp: await context.newCDPSession(page) };
 }
@@ -182,10 +165,10 @@ function fieldLook(page: Page): Promise<FieldLook> {
  * the browser itself takes for the same presses on this machine, to read the app's figure against.
  */
 async function bareField(look: FieldLook): Promise<TypingTarget> {
-  const context = await browser.newContext({ viewport });
+  const context = await site.browser.newContext({ viewport });
   const page = await context.newPage();
   // On the app's own address (a page it does not have), so that it may draw the app's typefaces.
-  await page.goto(`${appUrl}bare-text-field`);
+  await page.goto(`${site.appUrl}bare-text-field`);
   await page.evaluate(({ box, fontFaces, styles }) => {
     const sheet = document.createElement("style");
     sheet.textContent = fontFaces.join("\n");

@@ -2,15 +2,13 @@
 // side by side in the same run with a page of our own that moves two full-screen layers of the same
 // pictures by transform and opacity for 800 ms: the compositor's own rate on this machine, which the
 // app's changes are judged against. Prints the figures, asserts nothing.
+
 import { readdirSync, writeFileSync } from "node:fs";
-import type { Server } from "node:http";
-import type { AddressInfo } from "node:net";
-import { join, resolve } from "node:path";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { build } from "vite";
-import { afterAll, beforeAll, it } from "vitest";
-import { launchBrowser, screenSizes } from "../e2e/browser";
-import { serve } from "../tools/serve.mjs";
+import { join } from "node:path";
+import type { BrowserContext, Page } from "playwright-core";
+import { it } from "vitest";
+import { screenSizes } from "../e2e/browser";
+import { benchSite } from "./bench_site";
 
 const distFolder = "dist-bench-pages";
 const viewport = screenSizes["phone-landscape"];
@@ -19,25 +17,9 @@ const changeMs = 800;
 const slowdown = 4;
 const referencePage = "bench_reference.html";
 
-let browser: Browser;
-let server: Server;
-let appUrl: string;
-
-beforeAll(async () => {
-  // The figures are those of what ships: React's production build, whatever the test runner says.
-  process.env.NODE_ENV = "production";
-  process.env.CALAMO_DIST = distFolder;
-  await build({ root: resolve("."), mode: "full", logLevel: "warn", build: { outDir: `${distFolder}/full` } });
-  writeFileSync(join(distFolder, "full", referencePage), referenceHtml());
-  server = await serve(0, "127.0.0.1", resolve("."));
-  appUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/full/`;
-  browser = await launchBrowser();
-}, 180_000);
-
-afterAll(async () => {
-  await browser?.close();
-  server?.close();
-});
+const site = benchSite(distFolder, (editionFolder) =>
+  writeFileSync(join(editionFolder, referencePage), referenceHtml()),
+);
 
 /**
  * Two full-screen layers, the main menu's pictures and a level's list of rows, the first sliding
@@ -205,7 +187,7 @@ type Change = (typeof changes)[number];
 
 /** One walk through the app: every change once, each tapped at 4× once the page before it has settled. */
 async function appWalk(): Promise<Record<Change, ChangeFigures> | Error> {
-  const context = await browser.newContext({ viewport });
+  const context = await site.browser.newContext({ viewport });
   const page = await context.newPage();
   const button = (name: string) => page.getByRole("button", { name, exact: true });
   const row = () => page.getByRole("list", { name: "Dictées du niveau 2" }).getByRole("button").first();
@@ -221,7 +203,7 @@ async function appWalk(): Promise<Record<Change, ChangeFigures> | Error> {
     figures[change] = await throttled(context, page, () => framesOfChange(page, tap, arrived));
   };
   try {
-    await page.goto(appUrl);
+    await page.goto(site.appUrl);
     await button("Niveau 2").waitFor();
     await page.waitForLoadState("networkidle");
     await measure("mainToDictations", () => button("Niveau 2").click());
@@ -246,10 +228,10 @@ async function appWalk(): Promise<Record<Change, ChangeFigures> | Error> {
 }
 
 async function referenceRun(): Promise<ChangeFigures> {
-  const context = await browser.newContext({ viewport });
+  const context = await site.browser.newContext({ viewport });
   const page = await context.newPage();
   try {
-    await page.goto(appUrl + referencePage);
+    await page.goto(site.appUrl + referencePage);
     await page.waitForLoadState("networkidle");
     await page.waitForTimeout(500);
     return await throttled(context, page, () => framesOfChange(page, () => page.locator("#go").click()));
