@@ -5,7 +5,7 @@ import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { build } from "vite";
-import { afterAll, beforeAll } from "vitest";
+import { afterAll, beforeAll, expect } from "vitest";
 import { editions } from "../tools/editions.mjs";
 import { distDir, serve } from "../tools/serve.mjs";
 
@@ -123,4 +123,23 @@ export function drawnCorrection(page: Page): Promise<string | null> {
     copy.querySelector(".correction-summary")?.remove();
     return copy.textContent;
   });
+}
+
+/** Types `typed` into the typing page's field once it has the focus (keys before that are lost). */
+export async function typeInDictationField(page: Page, typed: string): Promise<void> {
+  const field = page.getByRole("textbox", { name: "Texte de la dictée" });
+  await expect.poll(() => field.evaluate((element) => element === document.activeElement)).toBe(true);
+  await page.waitForTimeout(150);
+  await page.keyboard.type(typed);
+}
+
+/** Presses Suivant through the readings until the typing page asks whether to give the mark. */
+export async function pressNextUntilMarkQuestion(page: Page): Promise<void> {
+  const asked = page.getByRole("dialog").filter({ hasText: "Souhaitez-vous obtenir votre note" });
+  for (let presses = 0; presses < 60 && !(await asked.isVisible()); presses++) {
+    await page.getByRole("button", { name: "Suivant", exact: true }).click();
+    // The page takes the next press 1 s after it has shown this one.
+    await page.waitForTimeout(1150);
+  }
+  await asked.waitFor();
 }

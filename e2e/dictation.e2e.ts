@@ -6,7 +6,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { Corrector } from "../src/dictation/logic/dictation_corrector";
 import { dictationsFullList } from "../src/dictations_menu/model/dictations_full_list";
 import { markupText } from "../src/test_support/markup_tree";
-import { drawnCorrection, screenSizes, seedPreferences, serveAppSite } from "./browser";
+import { drawnCorrection, pressNextUntilMarkQuestion, screenSizes, seedPreferences, serveAppSite } from "./browser";
 
 const shots = process.env.CALAMO_SHOTS ?? "/tmp/shots-pages";
 const landscapePhone = screenSizes["phone-landscape"];
@@ -79,13 +79,6 @@ async function untilTheKeyboardOpens(page: Page) {
 async function next(page: Page) {
   await button(page, "Suivant").click();
   await page.waitForTimeout(1150);
-}
-
-/** Presses Next until the typing phase asks whether to correct. */
-async function untilTheCorrectionQuestion(page: Page) {
-  const asked = question(page, "Souhaitez-vous obtenir votre note");
-  for (let presses = 0; presses < 60 && !(await asked.isVisible()); presses++) await next(page);
-  await asked.waitFor();
 }
 
 /** The caret of the field, and its content. */
@@ -198,7 +191,7 @@ describe("the paid edition", () => {
     }
     await expect(fieldState(page)).resolves.toMatchObject({ value: typed });
     await shoot(page, "typing");
-    await untilTheCorrectionQuestion(page);
+    await pressNextUntilMarkQuestion(page);
     await page.screenshot({ path: `${shots}/typing-question-phone-landscape.png` });
     await button(page, "Corriger").click();
 
@@ -327,7 +320,7 @@ describe("the free edition", () => {
     await throughTheReadings(page, row.author);
     await untilTheKeyboardOpens(page);
     await typeInto(page, typed);
-    await untilTheCorrectionQuestion(page);
+    await pressNextUntilMarkQuestion(page);
     await button(page, "Corriger").click();
     const message = `Vous avez fait ${expected.mistakesCount} fautes, vous ne serez pas noté.`;
     // The page's message, not what the live region says of it.

@@ -5,7 +5,13 @@ import { mkdirSync, readFileSync } from "node:fs";
 import type { BrowserContext, Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { Corrector } from "../src/dictation/logic/dictation_corrector";
-import { screenSizes, seedPreferences, serveAppSite } from "./browser";
+import {
+  pressNextUntilMarkQuestion,
+  screenSizes,
+  seedPreferences,
+  serveAppSite,
+  typeInDictationField,
+} from "./browser";
 
 const shots = process.env.CALAMO_SHOTS ?? "/tmp/shots-lessons";
 const landscapePhone = screenSizes["phone-landscape"];
@@ -82,16 +88,10 @@ describe("a typed dictation's mistakes", () => {
     await button(page, "Suivant").click();
     await page.getByText("Première lecture").waitFor();
     await button(page, "Suivant").click();
-    const field = page.getByRole("textbox", { name: "Texte de la dictée" });
+    const _field = page.getByRole("textbox", { name: "Texte de la dictée" });
     // The typing page gives its field the focus a moment after it starts; keys before that are lost.
-    await expect.poll(() => field.evaluate((element) => element === document.activeElement)).toBe(true);
-    await page.waitForTimeout(150);
-    await page.keyboard.type(typed);
-    const asked = page.getByRole("dialog").filter({ hasText: "Souhaitez-vous obtenir votre note" });
-    for (let presses = 0; presses < 10 && !(await asked.isVisible()); presses++) {
-      await button(page, "Suivant").click();
-      await page.waitForTimeout(1150);
-    }
+    await typeInDictationField(page, typed);
+    await pressNextUntilMarkQuestion(page);
     await button(page, "Corriger").click();
     await button(page, "Suivant").click({ timeout: 10_000 });
 

@@ -4,7 +4,14 @@ import { mkdirSync, readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { Corrector } from "../src/dictation/logic/dictation_corrector";
-import { screenSizes, seedPreferences, serveAppSite, storedPreference } from "./browser";
+import {
+  pressNextUntilMarkQuestion,
+  screenSizes,
+  seedPreferences,
+  serveAppSite,
+  storedPreference,
+  typeInDictationField,
+} from "./browser";
 
 const shots = process.env.CALAMO_SHOTS ?? "/tmp/shots-pupils";
 const landscapePhone = screenSizes["phone-landscape"];
@@ -13,7 +20,7 @@ const site = serveAppSite();
 beforeAll(() => mkdirSync(shots, { recursive: true }));
 
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
-const field = (page: Page) => page.getByRole("textbox", { name: "Texte de la dictée" });
+const _field = (page: Page) => page.getByRole("textbox", { name: "Texte de la dictée" });
 const question = (page: Page, text: string) => page.getByRole("dialog").filter({ hasText: text });
 const progressRows = (page: Page) =>
   page.getByRole("table", { name: "Mes dictées corrigées, de la plus récente à la plus ancienne" }).getByRole("row");
@@ -43,14 +50,8 @@ async function dictate(page: Page, typed: string) {
   await button(page, "Suivant").click();
   await page.getByText("Première lecture").waitFor();
   await button(page, "Suivant").click();
-  await expect.poll(() => field(page).evaluate((element) => element === document.activeElement)).toBe(true);
-  await page.waitForTimeout(150);
-  await page.keyboard.type(typed);
-  const asked = question(page, "Souhaitez-vous obtenir votre note");
-  for (let presses = 0; presses < 20 && !(await asked.isVisible()); presses++) {
-    await button(page, "Suivant").click();
-    await page.waitForTimeout(1150);
-  }
+  await typeInDictationField(page, typed);
+  await pressNextUntilMarkQuestion(page);
   await button(page, "Corriger").click();
 }
 

@@ -6,7 +6,14 @@ import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { Corrector } from "../src/dictation/logic/dictation_corrector";
 import { reviewWordsKey } from "../src/review/model/review_keys";
-import { screenSizes, seedPreferences, serveAppSite, storedPreference } from "./browser";
+import {
+  pressNextUntilMarkQuestion,
+  screenSizes,
+  seedPreferences,
+  serveAppSite,
+  storedPreference,
+  typeInDictationField,
+} from "./browser";
 
 const shots = process.env.CALAMO_SHOTS ?? "/tmp/shots-pages";
 const landscapePhone = screenSizes["phone-landscape"];
@@ -49,14 +56,8 @@ async function dictationWithMistakes(page: Page) {
   // The beginning page goes by itself; the typing page then opens the keyboard a moment after it starts.
   await page.getByText("Début de la dictée…").waitFor();
   await field.waitFor();
-  await expect.poll(() => field.evaluate((element) => element === document.activeElement)).toBe(true);
-  await page.waitForTimeout(150);
-  await page.keyboard.type(typed);
-  const asked = question(page, "Souhaitez-vous obtenir votre note");
-  for (let presses = 0; presses < 20 && !(await asked.isVisible()); presses++) {
-    await button(page, "Suivant").click();
-    await page.waitForTimeout(1150);
-  }
+  await typeInDictationField(page, typed);
+  await pressNextUntilMarkQuestion(page);
   await button(page, "Corriger").click();
   await page.getByText("Votre note sur 20").waitFor({ timeout: 10_000 });
   await button(page, "Suivant").click();

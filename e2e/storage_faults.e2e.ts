@@ -9,10 +9,12 @@ import { markupText } from "../src/test_support/markup_tree";
 import {
   drawnCorrection,
   type OpenedApp,
+  pressNextUntilMarkQuestion,
   screenSizes,
   seedPreferences,
   serveAppSite,
   storedPreference,
+  typeInDictationField,
 } from "./browser";
 
 declare const axe: typeof Axe;
@@ -96,16 +98,8 @@ async function dictate(page: Page, typed: string): Promise<void> {
   await field(page).waitFor();
   const help = button(page, "Fermer l'aide");
   if (await help.isVisible()) await help.click({ position: { x: 20, y: 200 } });
-  await expect.poll(() => field(page).evaluate((element) => element === document.activeElement)).toBe(true);
-  await page.waitForTimeout(150);
-  await page.keyboard.type(typed);
-  const asked = question(page, "Souhaitez-vous obtenir votre note");
-  for (let presses = 0; presses < 20 && !(await asked.isVisible()); presses++) {
-    await button(page, "Suivant").click();
-    // The page takes the next press 1 s after it has shown this one.
-    await page.waitForTimeout(1150);
-  }
-  await asked.waitFor();
+  await typeInDictationField(page, typed);
+  await pressNextUntilMarkQuestion(page);
 }
 
 /** The local storage of the page grows no more from the moment `fillStorage()` is called in it. */
