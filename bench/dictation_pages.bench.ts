@@ -41,12 +41,14 @@ async function openApp(): Promise<{ page: Page; cdp: CDPSession }> {
   return { page, cdp: await context.newCDPSession(page) };
 }
 
+// The menu's list of dictations: the main menu, sliding out meanwhile, has a list of its own.
+const levelList = (page: Page) => page.getByRole("list", { name: "Dictées du niveau 1" });
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 const field = (page: Page) => page.getByRole("textbox", { name: "Texte de la dictée" });
 
 /** From the dictations menu of level 1 to the beginning page of its first dictation. */
 async function toTheBeginning(page: Page) {
-  await page.getByRole("list").getByRole("button").first().click();
+  await levelList(page).getByRole("button").first().click();
   await button(page, "Suivant").click();
   await page.getByText("Première lecture").waitFor();
   await button(page, "Suivant").click();
@@ -287,7 +289,7 @@ it("measures typing, the typing page's first paint and the heap over a series of
     if (run < handOvers - 1) {
       await button(page, "Quitter").click();
       await page.getByRole("dialog").getByRole("button", { name: "Oui" }).click();
-      await page.getByRole("list").waitFor();
+      await levelList(page).waitFor();
     }
   }
 
@@ -316,7 +318,7 @@ it("measures typing, the typing page's first paint and the heap over a series of
   const leave = async () => {
     await button(page, "Quitter").click();
     await page.getByRole("dialog").getByRole("button", { name: "Oui" }).click();
-    await page.getByRole("list").waitFor();
+    await levelList(page).waitFor();
   };
   await leave();
   const alive: LiveCounts[] = [];
