@@ -224,6 +224,26 @@ describe("DictationTimeContainer: with a physical keyboard", () => {
     }
     expect(field().selectionStart).toBe(1);
   });
+
+  it("types a character of the row above the text at its caret, and rests the row during the notice of the complete reading", async () => {
+    await open({ onScreenKeyboard: false });
+    const row = screen.getByRole("toolbar", { name: "Caractères français", hidden: true });
+    type("Le c");
+    field().setSelectionRange(3, 3);
+    const heard = vi.spyOn(bloc, "didChangeText");
+    fireEvent.click(button("Insérer guillemet ouvrant"), { detail: 1 });
+    expect([field().value, document.activeElement, row.style.visibility]).toEqual(["Le «c", field(), "visible"]);
+    expect(heard.mock.calls).toEqual([["Le «c"]]);
+    // fast 1 → slow 1 → fast 2 → slow 2 → the notice, in its second
+    for (let i = 0; i < 3; i++) await next();
+    fireEvent.click(button("Suivant"));
+    await wait(0);
+    // A tap on the text, nearly invisible meanwhile, gives it the focus back.
+    field().focus();
+    expect(row.style.visibility).toBe("hidden");
+    await wait(1000);
+    expect(row.style.visibility).toBe("visible");
+  });
 });
 
 describe("DictationTimeContainer: the toolbar", () => {
@@ -302,10 +322,23 @@ describe("DictationTimeContainer: the toolbar", () => {
   });
 
   it.each([
-    ["in landscape the tip stands in the toolbar: the text keeps its margin", 844, 390, 0.09 * 390 + 10],
-    ["held upright the tip hangs under the toolbar: the text starts below it", 390, 844, 44 + 38 + 6],
-  ])("%s", async (_name, width, height, top) => {
-    await open({ metrics: { width, height, insets: zeroInsets, keyboardHeight: 0 } });
+    ["in landscape the tip stands in the toolbar: the text keeps its margin", 844, 390, true, 0.09 * 390 + 10],
+    [
+      "held upright the tip hangs under the toolbar, the two lines of characters under it: the text starts below",
+      390,
+      844,
+      true,
+      44 + 38 + 6 + 4 + 92 + 6,
+    ],
+    [
+      "in landscape with a physical keyboard the characters' line comes under the toolbar",
+      844,
+      390,
+      false,
+      44 + 4 + 44 + 6,
+    ],
+  ])("%s", async (_name, width, height, onScreenKeyboard, top) => {
+    await open({ metrics: { width, height, insets: zeroInsets, keyboardHeight: 0 }, onScreenKeyboard });
     expect(Number.parseFloat(field().style.top)).toBeCloseTo(top, 6);
   });
 });

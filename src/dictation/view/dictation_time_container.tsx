@@ -13,6 +13,8 @@ import { useStream } from "../../common/view/use_stream";
 import { platform } from "../../platform/platform";
 import type { EdgeInsets, ScreenMetrics } from "../../platform/screen_metrics/screen_metrics";
 import type { DictationTimeState } from "../model/dictation_time_state";
+import { CharacterRow, frenchCharacters } from "./character_row";
+import { type CharacterRowLayout, characterRowLayout } from "./character_row_layout";
 import { DialogsContainer } from "./dialogs_container";
 import { ToolBarContainer, toolBarContent } from "./tool_bar_container";
 import { TypingField } from "./typing_field";
@@ -22,20 +24,24 @@ const wholeReadingNotice = "Relecture complète\n  de la dictée…";
 const gapUnderTheTip = 6;
 
 /**
- * The field's insets: the layout helpers' text margin, lowered where the toolbar's touch areas or
- * the "suivant" tip reach further down (the tip hangs under the toolbar when the toolbar has no
- * room for it beside its buttons), so that nothing of the toolbar covers the text.
+ * How far down the toolbar's touch areas or the "suivant" tip reach (the tip hangs under the
+ * toolbar when the toolbar has no room for it beside its buttons): nothing below may be covered.
  */
-function textMarginBelow(toolBar: ToolBarLayout, metrics: ScreenMetrics): EdgeInsets {
+function freeBelow(toolBar: ToolBarLayout): number {
+  return toolBar.tip.pointing === "up" ? toolBar.bottom + gapUnderTheTip : toolBar.bottom;
+}
+
+/** The field's insets: the layout helpers' text margin, lowered under the toolbar, its tip and the row of characters. */
+function textMarginBelow(metrics: ScreenMetrics, free: number, row: CharacterRowLayout | null): EdgeInsets {
   const insets = LayoutProxy.textMargin(metrics);
-  const free = toolBar.tip.pointing === "up" ? toolBar.bottom + gapUnderTheTip : toolBar.bottom;
-  return { ...insets, top: Math.max(insets.top, free) };
+  return { ...insets, top: Math.max(insets.top, row?.textTop ?? free) };
 }
 
 /**
- * The typing page: the full-page field over the dictation background, the toolbar and its tip,
- * the notice of the complete reading, the questions of the phase and the help video. It follows
- * the records of the typing controller and reports the typing back to it.
+ * The typing page: the full-page field over the dictation background, the row of French
+ * characters above it, the toolbar and its tip, the notice of the complete reading, the questions
+ * of the phase and the help video. It follows the records of the typing controller and reports the
+ * typing back to it.
  */
 export function DictationTimeContainer() {
   const appBloc = useAppBloc();
@@ -46,20 +52,29 @@ export function DictationTimeContainer() {
   const metrics = useScreenMetrics();
   // Only Android shows the obscured field during the prediction reset.
   const [typing] = useState(() => new TypingField(bloc, platform().identity.kind() === "android"));
+  const [characters] = useState(() => new CharacterRow(typing));
   const fieldPlace = useRef<HTMLDivElement>(null);
+  const charactersPlace = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
     typing.attach(fieldPlace.current!);
-    return () => typing.detach();
-  }, [typing]);
+    characters.attach(charactersPlace.current!);
+    return () => {
+      characters.detach();
+      typing.detach();
+    };
+  }, [typing, characters]);
 
   useEffect(() => {
-    const subscription = stream.subscribe((record) => typing.processState(record));
+    const subscription = stream.subscribe((record) => {
+      typing.processState(record);
+      characters.processState(record);
+    });
     return () => {
       subscription.unsubscribe();
       typing.dispose();
     };
-  }, [stream, typing]);
+  }, [stream, typing, characters]);
 
   // After every drawing: the Next and Previous lock is released 1 s after a press's result is shown.
   useEffect(() => bloc.didProcessContainer());
@@ -68,13 +83,30 @@ export function DictationTimeContainer() {
   const margin = LayoutProxy.margin(metrics);
   const bar = toolBarContent(bloc, state, notifying, margin);
   const toolBar = toolBarLayoutOf(bar, metrics);
-  const fieldMargin = textMarginBelow(toolBar, metrics);
-  useLayoutEffect(() => typing.place({ margin: fieldMargin, opacity: notifying ? 0.01 : 1 }));
+  const free = freeBelow(toolBar);
+  // Read again only when the screen changes: a key press draws the page, the row stays as it is.
+  const rowLayout = useMemo(
+    () =>
+      characterRowLayout(
+        metrics,
+        { margin, free },
+        frenchCharacters.length,
+        !platform().screenMetrics.usesOnScreenKeyboard,
+      ),
+    [metrics, margin, free],
+  );
+  const fieldMargin = textMarginBelow(metrics, free, rowLayout);
+  useLayoutEffect(() => {
+    typing.place({ margin: fieldMargin, opacity: notifying ? 0.01 : 1 });
+    characters.place(rowLayout);
+  });
   return (
     <SafeArea>
       <DictationBackground border={margin} safe={false} />
       {/* The field's place: the typing field makes the field in it and drives it from then on. */}
       <div ref={fieldPlace} style={{ display: "contents" }} />
+      {/* The row's place, after the field's: Tab goes from the text to the row, then to the toolbar. */}
+      <div ref={charactersPlace} style={{ display: "contents" }} />
       <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", pointerEvents: "none" }}>
         <ToolBarContainer bloc={bloc} state={state} bar={bar} isIgnoringPresses={notifying} />
       </div>

@@ -90,6 +90,16 @@ export class TypingField {
     this._didChange(field.value);
   }
 
+  /** Whether `node` is the field. */
+  owns(node: Node): boolean {
+    return node === this.field;
+  }
+
+  /** Gives the field the focus, its caret where it was. */
+  focus(): void {
+    this.field?.focus({ preventScroll: true });
+  }
+
   /** Acts on one record of the controller: the first request that applies. */
   processState(state: DictationTimeState): void {
     if (state.processingKeyboardPredictionCancellation) this._processKeyboardPredictionCancellation();
