@@ -1,17 +1,21 @@
 // The typing page in Chromium, with a computer's keyboard and at the phone and tablet sizes, driven
 // through the controls' accessible names: the toolbar that leaves the text its focus, the keys that
 // press it, the line being typed kept in view above the keyboard, the progress in words, the
-// touch areas of the toolbar and the "suivant" tip kept off the text.
+// touch areas of the toolbar and the "suivant" tip kept off the text, the row of French characters
+// that types at the caret.
 import { mkdirSync, readFileSync } from "node:fs";
 import type { Locator, Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { type OpenedApp, screenSizes, seedPreferences, serveAppSite } from "./browser";
 
 const shots = "/tmp/typing";
+const rowShots = "/tmp/charrow";
 const landscapePhone = screenSizes["phone-landscape"];
 
 const site = serveAppSite();
-beforeAll(() => mkdirSync(shots, { recursive: true }));
+beforeAll(() => {
+  for (const folder of [shots, rowShots]) mkdirSync(folder, { recursive: true });
+});
 
 interface Box {
   x: number;
@@ -24,6 +28,7 @@ const button = (page: Page, name: string) => page.getByRole("button", { name, ex
 const field = (page: Page) => page.getByRole("textbox", { name: "Texte de la dictée" });
 const progress = (page: Page) => page.getByRole("progressbar");
 const question = (page: Page, text: string) => page.getByRole("dialog").filter({ hasText: text });
+const characterRow = (page: Page) => page.getByRole("toolbar", { name: "Caractères français" });
 // The tip repeats the Next button and is hidden from assistive technologies: it is found by its word.
 const tip = (page: Page) => page.getByText("suivant", { exact: true });
 
@@ -311,6 +316,86 @@ describe("the line being typed", () => {
   );
 });
 
+describe("the row of French characters above the text", () => {
+  it.each([
+    ["a mouse, on a computer's screen", false, landscapePhone],
+    ["a finger, on a tablet", true, screenSizes.tablet],
+  ])(
+    "with %s: types « and œ at the caret, one character a press, the focus kept in the text",
+    async (_name, hasTouch, viewport) => {
+      const { context, page, errors } = await openTypingPage({ hasTouch, viewport });
+      const press = (locator: Locator) => (hasTouch ? locator.tap() : locator.click());
+      await expect(characterRow(page).isVisible()).resolves.toBe(true);
+      await page.keyboard.type("Il dit oui");
+      for (let i = 0; i < 3; i++) await page.keyboard.press("ArrowLeft");
+      await press(button(page, "Insérer guillemet ouvrant"));
+      await expect(fieldState(page)).resolves.toEqual({ value: "Il dit «oui", caret: 8 });
+      await page.keyboard.press("End");
+      await page.keyboard.type(" c");
+      await press(button(page, "Insérer e dans l’o"));
+      await page.keyboard.type("ur");
+      await expect(fieldState(page)).resolves.toEqual({ value: "Il dit «oui cœur", caret: 16 });
+      await expect(isFocused(page)).resolves.toBe(true);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    60_000,
+  );
+
+  it("is one stop of Tab after the text, its buttons pressed from the keyboard, the typing going on in the text", async () => {
+    const { context, page, errors } = await openTypingPage();
+    await page.keyboard.type("Il dit «oui");
+    await page.keyboard.press("Tab");
+    const focusedName = () => page.evaluate(() => document.activeElement?.getAttribute("aria-label"));
+    await expect(focusedName()).resolves.toBe("Insérer guillemet ouvrant");
+    await page.keyboard.press("ArrowRight");
+    await expect(focusedName()).resolves.toBe("Insérer guillemet fermant");
+    await page.keyboard.press("Enter");
+    await page.keyboard.type(".");
+    await expect(fieldState(page)).resolves.toEqual({ value: "Il dit «oui».", caret: 13 });
+    await expect(isFocused(page)).resolves.toBe(true);
+    // The next stop is the toolbar's first button.
+    await page.keyboard.press("Tab");
+    await page.keyboard.press("Tab");
+    await expect(focusedName()).resolves.toBe("Quitter");
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 60_000);
+
+  it("hides while a question shows, and comes back with the focus in the text", async () => {
+    const { context, page, errors } = await openTypingPage();
+    const row = characterRow(page);
+    await expect(row.isVisible()).resolves.toBe(true);
+    const place = await boxOf(row);
+    await button(page, "Quitter").click();
+    const asked = question(page, "Souhaitez-vous arrêter cette dictée\u202F?");
+    await asked.waitFor();
+    await expect.poll(() => row.isVisible(), settles).toBe(false);
+    await page.screenshot({ path: `${rowShots}/row-hidden-under-question.png` });
+    await asked.getByRole("button", { name: "Non" }).click();
+    await expect.poll(() => isFocused(page), settles).toBe(true);
+    await expect.poll(() => row.isVisible(), settles).toBe(true);
+    // Its place was kept meanwhile: neither the row nor the text moved.
+    await expect(boxOf(row)).resolves.toEqual(place);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 60_000);
+
+  it("leaves a phone lying down its whole text once its on-screen keyboard opens", async () => {
+    const { context, page, errors } = await openTypingPage({ hasTouch: true });
+    await page.evaluate(() => {
+      const viewport = window.visualViewport!;
+      Object.defineProperty(viewport, "height", { configurable: true, get: () => window.innerHeight - 190 });
+      viewport.dispatchEvent(new Event("resize"));
+    });
+    await expect.poll(() => characterRow(page).count(), settles).toBe(0);
+    await expect.poll(() => boxOf(field(page)).then(({ y }) => Math.round(y)), settles).toBe(45);
+    await page.screenshot({ path: `${rowShots}/row-phone-landscape-keyboard-open.png` });
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 60_000);
+});
+
 describe("at the three screen sizes", () => {
   /** Runs `check` at each size, the page drawn again at it first. */
   async function atEachSize(
@@ -415,6 +500,39 @@ describe("at the three screen sizes", () => {
         });
       }
       await page.screenshot({ path: `${shots}/typing-tip-${size}.png` });
+    });
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 90_000);
+
+  it("keeps the row of characters on the page, off the text, the toolbar and the tip, each button 44 × 44 px or more", async () => {
+    const { context, page, errors } = await openTypingPage();
+    await page.keyboard.type("Les enfants jouent dans la cour de l'école pendant que les oiseaux chantent");
+    await atEachSize(page, async (size, viewport) => {
+      await untilTheTipShows(page);
+      const keys = await characterRow(page).getByRole("button").all();
+      expect({ size, keys: keys.length }).toEqual({ size, keys: 11 });
+      const others = [
+        await boxOf(field(page)),
+        await boxOf(progress(page)),
+        await boxOf(tip(page).locator("xpath=ancestor::button[1]")),
+        ...(await Promise.all(toolBarButtons(page).map(({ locator }) => boxOf(locator)))),
+      ];
+      const boxes = await Promise.all(keys.map(boxOf));
+      for (const [i, box] of boxes.entries()) {
+        const onPage =
+          box.x >= 0 && box.y >= 0 && box.x + box.width <= viewport.width && box.y + box.height <= viewport.height;
+        expect({ size, i, onPage, wide: box.width >= 44, high: box.height >= 44 }).toEqual({
+          size,
+          i,
+          onPage: true,
+          wide: true,
+          high: true,
+        });
+        const covered = [...others, ...boxes.slice(i + 1)].filter((other) => overlap(box, other));
+        expect({ size, i, covered }).toEqual({ size, i, covered: [] });
+      }
+      await page.screenshot({ path: `${rowShots}/row-${size}.png` });
     });
     expect(errors).toEqual([]);
     await context.close();
