@@ -17,8 +17,7 @@ import { WebPackageInfoProvider } from "./package_info/web_package_info";
 import { installPlatform } from "./platform";
 import { WebPreferences } from "./preferences/web_preferences";
 import { WebScreenMetrics } from "./screen_metrics/web_screen_metrics";
-import { NativeLinkSharing } from "./share/native_link_sharing";
-import { WebLinkSharing } from "./share/web_link_sharing";
+import { deferredLinkSharing } from "./share/deferred_link_sharing";
 import { deferredSpeech } from "./speech/deferred_speech";
 import { WebStoreReviewOpener } from "./store_review/web_store_review";
 import { WebUrlOpener } from "./url_opener/web_url_opener";
@@ -87,7 +86,13 @@ export function installWebPlatform(): void {
         )
       : new PackagedDictations(),
     appUpdates,
-    share: kind === "web" ? new WebLinkSharing() : new NativeLinkSharing(),
+    share: deferredLinkSharing(
+      () =>
+        kind === "web"
+          ? import("./share/web_link_sharing").then(({ WebLinkSharing }) => new WebLinkSharing())
+          : import("./share/native_link_sharing").then(({ NativeLinkSharing }) => new NativeLinkSharing()),
+      clock,
+    ),
     // A link shared from a phone opens on the app's site, where any device can follow it.
     address: new WebAppAddress(kind, buildSettings.fallbackWebAddress),
   });

@@ -1,23 +1,19 @@
+import { Share } from "@capacitor/share";
 import type { LinkSharing, ShareRequest, ShareSheetOutcome } from "./link_sharing";
 import { copyThroughClipboard, isDismissal, type SharingNavigator } from "./web_link_sharing";
 
-type SharePlugin = typeof import("@capacitor/share")["Share"];
+type SharePlugin = Pick<typeof Share, "canShare" | "share">;
 
-/**
- * The phones' own share sheet, through the Capacitor plugin, loaded on the first share rather than
- * with the first page. The clipboard is the web view's, which both phones grant to the app's page.
- */
+/** The phones' own share sheet, through the Capacitor plugin; the clipboard is the web view's, which both phones grant. */
 export class NativeLinkSharing implements LinkSharing {
-  private plugin: Promise<SharePlugin> | null = null;
-
   constructor(
-    private readonly load: () => Promise<SharePlugin> = () => import("@capacitor/share").then(({ Share }) => Share),
+    private readonly plugin: SharePlugin = Share,
     private readonly nav: SharingNavigator = navigator,
   ) {}
 
   async canShare(): Promise<boolean> {
     try {
-      return (await this._plugin()).canShare().then(({ value }) => value);
+      return (await this.plugin.canShare()).value;
     } catch {
       return false;
     }
@@ -25,7 +21,7 @@ export class NativeLinkSharing implements LinkSharing {
 
   async share(request: ShareRequest): Promise<ShareSheetOutcome> {
     try {
-      await (await this._plugin()).share({
+      await this.plugin.share({
         title: request.title,
         text: request.text,
         url: request.url,
@@ -39,14 +35,5 @@ export class NativeLinkSharing implements LinkSharing {
 
   copy(text: string): Promise<boolean> {
     return copyThroughClipboard(this.nav, text);
-  }
-
-  private _plugin(): Promise<SharePlugin> {
-    this.plugin ??= this.load().catch((error: unknown) => {
-      // A later share tries the load again.
-      this.plugin = null;
-      throw error;
-    });
-    return this.plugin;
   }
 }

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
+import { InMemoryClock } from "../clock/in_memory_clock";
+import { deferredLinkSharing } from "./deferred_link_sharing";
 import type { ShareRequest } from "./link_sharing";
 import { NativeLinkSharing } from "./native_link_sharing";
 import { type SharingNavigator, WebLinkSharing } from "./web_link_sharing";
@@ -35,23 +37,29 @@ describe("WebLinkSharing", () => {
 });
 
 describe("NativeLinkSharing", () => {
-  it("loads the plugin on first use, and again after a load that failed", async () => {
-    const plugin = { canShare: vi.fn(async () => ({ value: true })), share: vi.fn(async () => ({})) };
-    const load = vi.fn().mockRejectedValueOnce(new Error("chunk")).mockResolvedValue(plugin);
-    const sharing = new NativeLinkSharing(load, {});
+  it.each<[string, () => Promise<unknown>, string]>([
+    ["sent", async () => ({}), "shared"],
+    ["closed by the user", () => Promise.reject(new Error("Share canceled")), "dismissed"],
+    ["refused", () => Promise.reject(new Error("Something went wrong")), "failed"],
+  ])("reports a share %s", async (_, share, outcome) => {
+    const plugin = { canShare: async () => ({ value: true }), share: vi.fn(share) };
+    const sharing = new NativeLinkSharing(plugin as never, {});
+    await expect(sharing.canShare()).resolves.toBe(true);
+    await expect(sharing.share(request)).resolves.toBe(outcome);
+    expect(plugin.share).toHaveBeenCalledWith({ ...request, dialogTitle: request.title });
+  });
+});
+
+describe("deferredLinkSharing", () => {
+  it("offers no share sheet and copies nothing while its code does not load, and loads again on the next use", async () => {
+    const clock = new InMemoryClock();
+    const loaded = new WebLinkSharing({ share: async () => {}, clipboard: { writeText: async () => {} } });
+    const load = vi.fn().mockRejectedValueOnce(new Error("chunk")).mockResolvedValue(loaded);
+    const sharing = deferredLinkSharing(load, clock);
     expect(load).not.toHaveBeenCalled();
     await expect(sharing.canShare()).resolves.toBe(false);
-    await expect(sharing.canShare()).resolves.toBe(true);
+    await expect(sharing.copy("lien")).resolves.toBe(true);
     await expect(sharing.share(request)).resolves.toBe("shared");
-    expect(plugin.share).toHaveBeenCalledWith({ ...request, dialogTitle: request.title });
     expect(load).toHaveBeenCalledTimes(2);
-  });
-
-  it.each([
-    ["Share canceled", "dismissed"],
-    ["Something went wrong", "failed"],
-  ])("reports a share that ends in %s as %s", async (message, outcome) => {
-    const plugin = { canShare: async () => ({ value: true }), share: () => Promise.reject(new Error(message)) };
-    await expect(new NativeLinkSharing(async () => plugin as never, {}).share(request)).resolves.toBe(outcome);
   });
 });
