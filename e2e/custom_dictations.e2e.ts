@@ -34,20 +34,22 @@ async function shoot(page: Page, name: string) {
   await page.setViewportSize(landscapePhone);
 }
 
-/** A fresh browser on the paid edition at `address` (the site's path and fragment), past the help video. */
-async function opened(address: string) {
+type Edition = "full" | "lite";
+
+/** A fresh browser on an edition at `address` (the site's path and fragment), past the help video. */
+async function opened(address: string, edition: Edition = "full") {
   const context = await site.browser.newContext({ viewport: landscapePhone });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
-  await seedPreferences(page, "full", { isHelpVideoConsumedKey: "true" });
+  await seedPreferences(page, edition, { isHelpVideoConsumedKey: "true" });
   await page.goto(`${site.baseUrl}${address}`);
   return { context, page, errors };
 }
 
 /** The dictations the page's store holds, as title, level, kind and text. */
-async function storedDictations(page: Page) {
-  const text = await storedPreference(page, "full", customDictationsKey);
+async function storedDictations(page: Page, edition: Edition = "full") {
+  const text = await storedPreference(page, edition, customDictationsKey);
   if (text === null) return null;
   return (JSON.parse(text) as { dictations: Record<string, unknown>[] }).dictations.map(
     ({ title, level, kind, text }) => ({ title, level, kind, text }),
@@ -111,30 +113,48 @@ describe("Mes dictées", () => {
     await context.close();
   });
 
-  it("opens a shared link in a fresh browser: it asks, then adds the same dictation, and a reload asks no more", async () => {
-    const maker = await opened("/full/");
-    await button(maker.page, "Mes dictées").click();
-    await createWordList(maker.page);
-    await button(maker.page, "Enregistrer").click();
-    await button(maker.page, `Partager «\u202F${words.title}\u202F»`).click();
-    const link = await maker.page.getByRole("textbox", { name: "Lien de la dictée" }).inputValue();
-    await maker.context.close();
+  it.each<Edition>(["full", "lite"])(
+    "opens a link shared from the paid edition in a fresh browser of the %s edition: it asks, then adds the same dictation, and a reload asks no more",
+    async (edition) => {
+      const maker = await opened("/full/");
+      await button(maker.page, "Mes dictées").click();
+      await createWordList(maker.page);
+      await button(maker.page, "Enregistrer").click();
+      await button(maker.page, `Partager «\u202F${words.title}\u202F»`).click();
+      const link = await maker.page.getByRole("textbox", { name: "Lien de la dictée" }).inputValue();
+      await maker.context.close();
 
-    const { context, page, errors } = await opened(link.slice(site.baseUrl.length));
-    const asked = question(page);
-    await asked.getByText(`Ajouter «\u202F${words.title}\u202F» à «\u202FMes dictées\u202F»\u202F?`).waitFor();
-    await asked.getByText("Niveau 2 · Liste de mots").waitFor();
-    await asked.getByText("le château, une hirondelle, l’œuf").waitFor();
-    await shoot(page, "custom-dictations-shared-question");
-    await asked.getByRole("button", { name: "Ajouter" }).click();
-    await page.getByRole("list", { name: "Mes dictées" }).getByRole("heading", { name: words.title }).waitFor();
-    expect(await storedDictations(page)).toEqual([{ ...words, kind: "words" }]);
-    expect(page.url()).toBe(`${site.baseUrl}/full/`);
+      const fragment = link.slice(link.indexOf("#"));
+      const { context, page, errors } = await opened(`/${edition}/${fragment}`, edition);
+      const asked = question(page);
+      await asked.getByText(`Ajouter «\u202F${words.title}\u202F» à «\u202FMes dictées\u202F»\u202F?`).waitFor();
+      await asked.getByText("Niveau 2 · Liste de mots").waitFor();
+      await asked.getByText("le château, une hirondelle, l’œuf").waitFor();
+      await shoot(page, `custom-dictations-shared-question-${edition}`);
+      await asked.getByRole("button", { name: "Ajouter" }).click();
+      await page.getByRole("list", { name: "Mes dictées" }).getByRole("heading", { name: words.title }).waitFor();
+      expect(await storedDictations(page, edition)).toEqual([{ ...words, kind: "words" }]);
+      expect(page.url()).toBe(`${site.baseUrl}/${edition}/`);
 
-    await page.reload();
-    await button(page, "Mes dictées").waitFor();
+      await page.reload();
+      await button(page, "Mes dictées").waitFor();
+      expect(page.url()).toBe(`${site.baseUrl}/${edition}/`);
+      await expect(question(page).count()).resolves.toBe(0);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it("reads a link opened while the app runs: a damaged one says so and stores nothing", async () => {
+    const { context, page, errors } = await opened("/full/");
+    await button(page, "Niveau 1").waitFor();
+    await page.evaluate(() => {
+      location.hash = "#d=1NoIgLg";
+    });
+    await question(page).getByText(shareLinkProblemMessages.damaged).waitFor();
+    await question(page).getByRole("button", { name: "Fermer" }).click();
     expect(page.url()).toBe(`${site.baseUrl}/full/`);
-    await expect(question(page).count()).resolves.toBe(0);
+    expect(await storedDictations(page)).toBeNull();
     expect(errors).toEqual([]);
     await context.close();
   });

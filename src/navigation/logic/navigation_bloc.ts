@@ -330,6 +330,12 @@ export class NavigationBloc
     return this.didSelectFullVersionAd();
   }
 
+  // replaced by the run of a custom dictation
+  async didSelectCustomDictationToPlay(dictation: CustomDictation): Promise<CustomDictationStart> {
+    platform().log.write(`a custom dictation of level ${dictation.level} cannot be run yet`);
+    return "unavailable";
+  }
+
   didReceiveSystemNavigationBack(): void {
     this._currentBloc?.didReceiveSystemNavigationBack?.();
   }
@@ -342,12 +348,6 @@ export class NavigationBloc
   didResumeApp(): void {
     Analytics.trackAppLifeCycle(LifeCycleEnum.didResume);
     this._currentBloc?.didResumeApp?.();
-  }
-
-  // replaced by the run of a custom dictation
-  async didSelectCustomDictationToPlay(dictation: CustomDictation): Promise<CustomDictationStart> {
-    platform().log.write(`a custom dictation of level ${dictation.level} cannot be run yet`);
-    return "unavailable";
   }
 
   /**
