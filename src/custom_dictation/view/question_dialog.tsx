@@ -41,7 +41,14 @@ export function QuestionDialog({
       ref={dialog}
       aria-labelledby="question-title"
       onCancel={(event) => event.preventDefault()}
-      style={{ maxWidth: "min(32rem, 90vw)", border: "none", borderRadius: 12, padding: 20, color: ReviewStyles.ink }}
+      style={{
+        boxSizing: "border-box",
+        maxWidth: "min(32rem, 90vw)",
+        border: "none",
+        borderRadius: 12,
+        padding: 20,
+        color: ReviewStyles.ink,
+      }}
     >
       <h2 id="question-title" style={{ ...ReviewStyles.plain, fontSize: 22, fontWeight: 700, margin: "0 0 12px" }}>
         {title}
