@@ -2,7 +2,7 @@
 // in a fresh browser (no stored values, no history) asks before adding the same dictation, a
 // damaged link changes nothing stored, and deleting asks first. Driven through accessible names.
 import { mkdirSync } from "node:fs";
-import type { Page } from "playwright-core";
+import type { Page, Route } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { shareLinkProblemMessages } from "../src/custom_dictation/logic/custom_dictation_messages";
 import { customDictationsKey } from "../src/custom_dictation/model/custom_dictation_store";
@@ -36,12 +36,22 @@ async function shoot(page: Page, name: string) {
 
 type Edition = "full" | "lite";
 
-/** A fresh browser on an edition at `address` (the site's path and fragment), past the help video. */
-async function opened(address: string, edition: Edition = "full") {
-  const context = await site.browser.newContext({ viewport: landscapePhone });
+/**
+ * A fresh browser on an edition at `address` (the site's path and fragment), past the help video;
+ * with `routed`, no service worker answers in the routes' stead, and the page's clock is the test's.
+ */
+async function opened(address: string, edition: Edition = "full", routed?: (page: Page) => Promise<unknown>) {
+  const context = await site.browser.newContext({
+    viewport: landscapePhone,
+    serviceWorkers: routed === undefined ? "allow" : "block",
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
+  if (routed !== undefined) {
+    await page.clock.install();
+    await routed(page);
+  }
   await seedPreferences(page, edition, { isHelpVideoConsumedKey: "true" });
   await page.goto(`${site.baseUrl}${address}`);
   return { context, page, errors };
@@ -73,7 +83,7 @@ describe("Mes dictées", () => {
     await button(page, "Mes dictées").click();
     await heading(page, "Mes dictées").waitFor();
     expect(await page.evaluate(() => document.activeElement?.textContent)).toBe("Mes dictées");
-    await page.getByText("l’appareil la lit à voix haute").waitFor();
+    await page.getByText("l’appareil la lira à voix haute").waitFor();
     await shoot(page, "custom-dictations-empty");
 
     await createWordList(page);
@@ -104,7 +114,7 @@ describe("Mes dictées", () => {
     await expect(storedDictations(page)).resolves.toHaveLength(1);
     await button(page, `Supprimer «\u202F${words.title}\u202F»`).click();
     await question(page).getByRole("button", { name: "Supprimer" }).click();
-    await page.getByText("l’appareil la lit à voix haute").waitFor();
+    await page.getByText("l’appareil la lira à voix haute").waitFor();
     await expect(storedDictations(page)).resolves.toEqual([]);
 
     await button(page, "Retour").click();
@@ -169,6 +179,24 @@ describe("Mes dictées", () => {
     await expect(question(page).count()).resolves.toBe(0);
     expect(await storedDictations(page)).toBeNull();
     expect(page.url()).toBe(`${site.baseUrl}/full/`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("comes back to the main menu when the page's code does not arrive within its time limit, and opens once it has", async () => {
+    let held: Route | undefined;
+    const { context, page, errors } = await opened("/full/", "full", (page) =>
+      page.route("**/app/custom_dictations_bloc-*.js", (route) => {
+        held = route;
+      }),
+    );
+    await button(page, "Mes dictées").click();
+    await expect.poll(() => held).toBeDefined();
+    await page.clock.fastForward(15_000);
+    await button(page, "Niveau 1").waitFor();
+    await held?.continue();
+    await button(page, "Mes dictées").click();
+    await heading(page, "Mes dictées").waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });

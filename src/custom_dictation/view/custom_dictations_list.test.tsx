@@ -70,7 +70,7 @@ describe("CustomDictationsList", () => {
   });
 
   it.each<[string, Partial<ListState>, string]>([
-    ["an empty list", { items: [] }, "l’appareil la lit à voix haute"],
+    ["an empty list", { items: [] }, "l’appareil la lira à voix haute"],
     ["a list being read", { items: null }, "Lecture de vos dictées…"],
   ])("explains %s in a sentence", (_, state, text) => {
     show(state);

@@ -8,7 +8,7 @@ export const CustomDictationsStrings = {
   back: "Retour",
   loading: "Lecture de vos dictées…",
   empty:
-    "Tapez ou collez ici le texte ou la liste de mots de la prochaine dictée de classe\u202F: l’appareil la lit à voix haute et la corrige comme les autres.",
+    "Appuyez sur «\u202FNouvelle dictée\u202F» pour taper ou coller le texte ou la liste de mots de la prochaine dictée de classe\u202F: l’appareil la lira à voix haute et la corrigera comme les autres.",
   newDictation: "Nouvelle dictée",
   start: "Commencer",
   edit: "Modifier",
