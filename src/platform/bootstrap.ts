@@ -1,3 +1,4 @@
+import { WebAppAddress } from "./address/web_app_address";
 import { DebugLogAppCenterClient, firebaseAnalyticsClient } from "./analytics/web_analytics_clients";
 import { WebAssetReader } from "./assets/web_asset_reader";
 import { WebAudioPlatform } from "./audio/web_audio_platform";
@@ -16,6 +17,7 @@ import { WebPackageInfoProvider } from "./package_info/web_package_info";
 import { installPlatform } from "./platform";
 import { WebPreferences } from "./preferences/web_preferences";
 import { WebScreenMetrics } from "./screen_metrics/web_screen_metrics";
+import { deferredLinkSharing } from "./share/deferred_link_sharing";
 import { deferredSpeech } from "./speech/deferred_speech";
 import { WebStoreReviewOpener } from "./store_review/web_store_review";
 import { WebUrlOpener } from "./url_opener/web_url_opener";
@@ -84,6 +86,15 @@ export function installWebPlatform(): void {
         )
       : new PackagedDictations(),
     appUpdates,
+    share: deferredLinkSharing(
+      () =>
+        kind === "web"
+          ? import("./share/web_link_sharing").then(({ WebLinkSharing }) => new WebLinkSharing())
+          : import("./share/native_link_sharing").then(({ NativeLinkSharing }) => new NativeLinkSharing()),
+      clock,
+    ),
+    // A link shared from a phone opens on the app's site, where any device can follow it.
+    address: new WebAppAddress(kind, buildSettings.fallbackWebAddress),
   });
   if (isServiceWorkerSite) appUpdates.register(new URL("service_worker.js", document.baseURI).href);
 }

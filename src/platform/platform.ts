@@ -1,3 +1,4 @@
+import type { AppAddress } from "./address/app_address";
 import type { AppCenterClient, FirebaseAnalyticsClient } from "./analytics/analytics_clients";
 import type { AssetReader, FileSystemReader } from "./assets/asset_reader";
 import type { AudioPlatform } from "./audio/audio_platform";
@@ -17,6 +18,7 @@ import { FailSafePreferences } from "./preferences/fail_safe_preferences";
 import type { Preferences } from "./preferences/preferences";
 import { type PupilPreferences, PupilScopedPreferences } from "./preferences/pupil_scoped_preferences";
 import type { ScreenMetricsSource } from "./screen_metrics/screen_metrics";
+import type { LinkSharing } from "./share/link_sharing";
 import type { SpeechService } from "./speech/speech";
 import type { StoreReviewOpener } from "./store_review/store_review";
 import type { UrlOpener } from "./url_opener/url_opener";
@@ -50,6 +52,10 @@ export interface PlatformServices {
   video: VideoPlatform;
   /** The device's text-to-speech voice, which reads the user's own dictations. */
   speech: SpeechService;
+  /** The clipboard and the share sheet, which hand a dictation's link on. */
+  share: LinkSharing;
+  /** The app's address, and the links it is opened with. */
+  address: AppAddress;
 }
 
 /**

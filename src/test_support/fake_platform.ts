@@ -1,4 +1,5 @@
 import { editions } from "../../tools/editions.mjs";
+import { InMemoryAppAddress } from "../platform/address/in_memory_app_address";
 import {
   InMemoryAppCenterClient,
   InMemoryFirebaseAnalyticsClient,
@@ -21,6 +22,7 @@ import { installPlatform, type PlatformServices } from "../platform/platform";
 import { InMemoryPreferences } from "../platform/preferences/in_memory_preferences";
 import { InMemoryScreenMetrics } from "../platform/screen_metrics/in_memory_screen_metrics";
 import type { ScreenMetrics } from "../platform/screen_metrics/screen_metrics";
+import { InMemoryLinkSharing } from "../platform/share/in_memory_link_sharing";
 import { InMemorySpeech } from "../platform/speech/in_memory_speech";
 import { InMemoryStoreReviewOpener } from "../platform/store_review/in_memory_store_review";
 import { InMemoryUrlOpener } from "../platform/url_opener/in_memory_url_opener";
@@ -65,6 +67,8 @@ export interface FakePlatform extends PlatformServices {
   offline: InMemoryOfflineDictations;
   appUpdates: InMemoryAppUpdates;
   speech: InMemorySpeech;
+  share: InMemoryLinkSharing;
+  address: InMemoryAppAddress;
 }
 
 function packageInformation(options: FakePlatformOptions): PackageInformation {
@@ -102,6 +106,8 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     offline: new InMemoryOfflineDictations(),
     appUpdates: new InMemoryAppUpdates(),
     speech: new InMemorySpeech(),
+    share: new InMemoryLinkSharing(),
+    address: new InMemoryAppAddress(),
   };
   installPlatform(fakes);
   return fakes;

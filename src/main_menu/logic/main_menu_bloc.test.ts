@@ -17,6 +17,7 @@ describe("MainMenuBloc", () => {
     didSelectProgressInMainMenu: Mock<() => void>;
     didSelectPupilsInMainMenu: Mock<() => void>;
     didSelectReviewInMainMenu: Mock<() => Promise<void>>;
+    didSelectCustomDictationsInMainMenu: Mock<() => Promise<void>>;
   };
   let bloc: MainMenuBloc;
 
@@ -29,6 +30,7 @@ describe("MainMenuBloc", () => {
       didSelectProgressInMainMenu: vi.fn(),
       didSelectPupilsInMainMenu: vi.fn(),
       didSelectReviewInMainMenu: vi.fn(async () => {}),
+      didSelectCustomDictationsInMainMenu: vi.fn(async () => {}),
     };
     bloc = new MainMenuBloc(navigation);
   });
@@ -72,14 +74,21 @@ describe("MainMenuBloc", () => {
     expect(counts).toEqual([2, 3]);
   });
 
-  it("stops the music and leaves for the review page on its button, once a visit", async () => {
-    bloc.didPressReviewButton();
-    expect(navigation.didSelectReviewInMainMenu).not.toHaveBeenCalled();
+  it.each<[string, (bloc: MainMenuBloc) => void, () => Mock]>([
+    ["the review page", (bloc) => bloc.didPressReviewButton(), () => navigation.didSelectReviewInMainMenu],
+    [
+      "Mes dictées",
+      (bloc) => bloc.didPressCustomDictationsButton(),
+      () => navigation.didSelectCustomDictationsInMainMenu,
+    ],
+  ])("stops the music and leaves for %s on its button, once a visit", async (_, press, request) => {
+    press(bloc);
+    expect(request()).not.toHaveBeenCalled();
     bloc.process(false);
     await vi.advanceTimersByTimeAsync(0);
-    bloc.didPressReviewButton();
-    bloc.didPressReviewButton();
-    expect(navigation.didSelectReviewInMainMenu).toHaveBeenCalledTimes(1);
+    press(bloc);
+    press(bloc);
+    expect(request()).toHaveBeenCalledTimes(1);
     expect(fakes.audio.activePlayers()).toEqual([]);
   });
 

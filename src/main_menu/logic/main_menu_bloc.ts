@@ -12,6 +12,7 @@ export interface MainMenuNavigation {
   didSelectProgressInMainMenu(): void;
   didSelectPupilsInMainMenu(): void;
   didSelectReviewInMainMenu(): unknown;
+  didSelectCustomDictationsInMainMenu(): unknown;
 }
 
 /**
@@ -66,6 +67,11 @@ export class MainMenuBloc implements SystemEventable {
 
   didPressReviewButton(): void {
     if (this._leave()) void this.navigationBloc.didSelectReviewInMainMenu();
+  }
+
+  /** "Mes dictées", or a shared dictation just added from the menu's question. */
+  didPressCustomDictationsButton(): void {
+    if (this._leave()) void this.navigationBloc.didSelectCustomDictationsInMainMenu();
   }
 
   didPressProgressButton(): void {

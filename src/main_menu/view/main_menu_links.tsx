@@ -63,11 +63,14 @@ export function MainMenuLinks({ links }: { links: readonly MainMenuLink[] }) {
         right: 0,
         bottom: mainMenuLinksBottom(width - insets.left - insets.right, height - insets.top - insets.bottom),
         margin: 0,
-        padding: 0,
+        paddingBlock: 0,
         listStyle: "none",
         display: "flex",
+        // Upright, where the menu leaves room above the band, the buttons wrap rather than run off the page.
+        flexWrap: "wrap-reverse",
         justifyContent: "center",
         gap: 12,
+        paddingInline: 16,
         pointerEvents: "none",
       }}
     >

@@ -501,6 +501,24 @@ describe("NavigationBloc", () => {
     });
   });
 
+  describe("Mes dictées", () => {
+    it("opens from the main menu once its controller has loaded, its list's Back leads to the main menu", async () => {
+      vi.spyOn(navigation.mainMenuBloc, "process").mockImplementation(() => {});
+      await navigation.didSelectCustomDictationsInMainMenu();
+      expect(published.at(-1)).toMatchObject({ position: PositionState.toCustomDictations, actionState: undefined });
+      expect(navigation.currentBloc).toBe(navigation.customDictationsBloc);
+      navigation.didReceiveSystemNavigationBack();
+      expect(published.at(-1)).toMatchObject({ position: PositionState.toMainMenu });
+      expect(navigation.currentBloc).toBe(navigation.mainMenuBloc);
+    });
+
+    it("opens after a shared dictation was added from the main menu's question", async () => {
+      navigation.process(PositionState.toMainMenu);
+      navigation.didAddSharedDictation();
+      await vi.waitFor(() => expect(published.at(-1)?.position).toBe(PositionState.toCustomDictations));
+    });
+  });
+
   describe("the review page", () => {
     it("opens from the main menu once its controller has loaded, and its exit and Back lead to the main menu", async () => {
       const mainMenu = vi.spyOn(navigation.mainMenuBloc, "process").mockImplementation(() => {});

@@ -5,6 +5,13 @@ import { Analytics, LifeCycleEnum } from "../../common/logic/analytics";
 import type { Rect } from "../../common/model/rect";
 import type { SystemEventable } from "../../common/model/system_eventable";
 import type {
+  CustomDictationsBloc,
+  CustomDictationsNavigation,
+} from "../../custom_dictation/logic/custom_dictations_bloc";
+import type { SharedDictationNavigation } from "../../custom_dictation/logic/shared_dictation_bloc";
+import type { CustomDictation } from "../../custom_dictation/model/custom_dictation";
+import type { CustomDictationStart } from "../../custom_dictation/model/custom_dictation_start";
+import type {
   DictationBeginningBloc,
   DictationBeginningNavigation,
 } from "../../dictation/logic/dictation_beginning_bloc";
@@ -72,7 +79,9 @@ export class NavigationBloc
     DictationCorrectionNavigation,
     PupilsNavigation,
     ProgressNavigation,
-    ReviewNavigation
+    ReviewNavigation,
+    CustomDictationsNavigation,
+    SharedDictationNavigation
 {
   readonly mainMenuBloc: MainMenuBloc;
   readonly dictationsMenuBloc: DictationsMenuBloc;
@@ -80,6 +89,8 @@ export class NavigationBloc
   readonly progressBloc: ProgressBloc;
   /** Made when the review page is first opened: its code loads with the page, not with the first paint. */
   reviewBloc: ReviewBloc | undefined;
+  /** Made when "Mes dictées" is first opened, with the page's code. */
+  customDictationsBloc: CustomDictationsBloc | undefined;
 
   private _dictationPages: DictationPages | undefined;
   private _loadDictationPages: (() => Promise<typeof DictationPages>) | undefined;
@@ -175,19 +186,31 @@ export class NavigationBloc
    * Opens the review page once its controller has loaded; should it not load in time, the main
    * menu (which let go of its music and taps on the press) starts again.
    */
-  async didSelectReviewInMainMenu(): Promise<void> {
-    try {
-      const { ReviewBloc } = await withinTimeLimit(import("../../review/logic/review_bloc"), {
-        milliseconds: pageLoadLimitMilliseconds,
-        clock: platform().clock,
-        what: "the review page",
-      });
+  didSelectReviewInMainMenu(): Promise<void> {
+    return this._openLoadedPage(import("../../review/logic/review_bloc"), "the review page", ({ ReviewBloc }) => {
       this.reviewBloc ??= new ReviewBloc(this);
       this.process(PositionState.toReview);
-    } catch (error) {
-      platform().log.write(`the review page did not load: ${String(error)}`);
-      this.process(PositionState.toMainMenu, false);
-    }
+    });
+  }
+
+  /** Opens "Mes dictées" once its controller has loaded, as the review page opens. */
+  didSelectCustomDictationsInMainMenu(): Promise<void> {
+    return this._openLoadedPage(
+      import("../../custom_dictation/logic/custom_dictations_bloc"),
+      "the custom dictations page",
+      ({ CustomDictationsBloc }) => {
+        this.customDictationsBloc ??= new CustomDictationsBloc(this);
+        this.process(PositionState.toCustomDictations);
+      },
+    );
+  }
+
+  didRequestExitInCustomDictations(): void {
+    this.process(PositionState.toMainMenu, false);
+  }
+
+  didAddSharedDictation(): void {
+    this.mainMenuBloc.didPressCustomDictationsButton();
   }
 
   didRequestExitInReview(): void {
@@ -307,6 +330,12 @@ export class NavigationBloc
     return this.didSelectFullVersionAd();
   }
 
+  // replaced by the run of a custom dictation
+  async didSelectCustomDictationToPlay(dictation: CustomDictation): Promise<CustomDictationStart> {
+    platform().log.write(`a custom dictation of level ${dictation.level} cannot be run yet`);
+    return "unavailable";
+  }
+
   didReceiveSystemNavigationBack(): void {
     this._currentBloc?.didReceiveSystemNavigationBack?.();
   }
@@ -319,6 +348,19 @@ export class NavigationBloc
   didResumeApp(): void {
     Analytics.trackAppLifeCycle(LifeCycleEnum.didResume);
     this._currentBloc?.didResumeApp?.();
+  }
+
+  /**
+   * Opens a page whose code loads when it is first opened; should it not load in time, the main
+   * menu (which let go of its music and taps on the press) starts again.
+   */
+  private async _openLoadedPage<M>(load: Promise<M>, what: string, open: (module: M) => void): Promise<void> {
+    try {
+      open(await withinTimeLimit(load, { milliseconds: pageLoadLimitMilliseconds, clock: platform().clock, what }));
+    } catch (error) {
+      platform().log.write(`${what} did not load: ${String(error)}`);
+      this.process(PositionState.toMainMenu, false);
+    }
   }
 
   private _processExit(): void {
@@ -382,6 +424,10 @@ export class NavigationBloc
       }
       case PositionState.toReview: {
         const bloc = this.reviewBloc!;
+        return { bloc, start: () => bloc.process() };
+      }
+      case PositionState.toCustomDictations: {
+        const bloc = this.customDictationsBloc!;
         return { bloc, start: () => bloc.process() };
       }
       case PositionState.toDictationCorrection: {

@@ -15,4 +15,6 @@ export enum PositionState {
   toPupils = "toPupils",
   toProgress = "toProgress",
   toReview = "toReview",
+  /** "Mes dictées": the user's own dictations, their editor and their sharing. */
+  toCustomDictations = "toCustomDictations",
 }

@@ -19,7 +19,16 @@ export enum Transition {
 
 /** The pages shown alone, without a change of their own. */
 type StaticPageKind =
-  "firstReading" | "beginning" | "time" | "result" | "correction" | "pupilChoice" | "pupils" | "progress" | "review";
+  | "firstReading"
+  | "beginning"
+  | "time"
+  | "result"
+  | "correction"
+  | "pupilChoice"
+  | "pupils"
+  | "progress"
+  | "review"
+  | "customDictations";
 
 export type HostScreen =
   | { readonly kind: "mainMenu"; readonly opacity: ValueRange; readonly offset: ValueRange }
@@ -164,6 +173,8 @@ export function hostContent(state: NavigationState | undefined, screen: Screen, 
       return staticPage("progress");
     case PositionState.toReview:
       return staticPage("review");
+    case PositionState.toCustomDictations:
+      return staticPage("customDictations");
   }
 }
 

@@ -41,6 +41,7 @@ const kindOrder: Record<HostScreen["kind"], number> = {
   pupils: 3,
   progress: 3,
   review: 3,
+  customDictations: 3,
 };
 
 export function layerOrder(a: HostScreen, b: HostScreen): number {

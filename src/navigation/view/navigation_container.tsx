@@ -18,6 +18,7 @@ import { type PageArrival, PageLayer } from "./page_layer";
 import {
   beginningPage,
   correctionPage,
+  customDictationsPage,
   dictationsMenuPage,
   firstReadingPage,
   introPage,
@@ -270,5 +271,7 @@ function LaterPage({ screen, animation }: { screen: Exclude<HostScreen, { kind: 
       return <LoadedPage page={progressPage} props={{}} />;
     case "review":
       return <LoadedPage page={reviewPage} props={{}} />;
+    case "customDictations":
+      return <LoadedPage page={customDictationsPage} props={{}} />;
   }
 }

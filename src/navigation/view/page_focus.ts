@@ -68,6 +68,8 @@ export function pageTitle(page: PageKind, facts: TitleFacts): string {
       return `Mes progrès — ${edition}`;
     case "review":
       return `Mes mots à revoir — ${edition}`;
+    case "customDictations":
+      return `Mes dictées — ${edition}`;
   }
 }
 
@@ -90,6 +92,7 @@ const focusTargets: Record<PageKind, string | null> = {
   pupils: "h1",
   progress: "h1",
   review: "h1",
+  customDictations: "h1",
 };
 
 /** Whether an element says something: a text, a name or a picture's description. */

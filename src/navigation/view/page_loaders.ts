@@ -17,6 +17,7 @@ const loadCorrector = () => import("../../dictation/logic/dictation_corrector");
 const loadPupils = () => import("../../profiles/view/pupils_container");
 const loadProgress = () => import("../../progress/view/progress_container");
 const loadReview = () => import("../../review/view/review_container");
+const loadCustomDictations = () => import("../../custom_dictation/view/custom_dictations_container");
 
 export const dictationsMenuPage = new PageModule(() =>
   loadDictationsMenu().then((module) => module.DictationsMenuContainer),
@@ -34,6 +35,9 @@ export const correctionPage = new PageModule(() =>
 export const pupilsPage = new PageModule(() => loadPupils().then((module) => module.PupilsContainer));
 export const progressPage = new PageModule(() => loadProgress().then((module) => module.ProgressContainer));
 export const reviewPage = new PageModule(() => loadReview().then((module) => module.ReviewContainer));
+export const customDictationsPage = new PageModule(() =>
+  loadCustomDictations().then((module) => module.CustomDictationsContainer),
+);
 
 let prefetched = false;
 
