@@ -2,7 +2,7 @@ import { type Observable, ReplaySubject } from "rxjs";
 import { Analytics, PageEnum } from "../../common/logic/analytics";
 import { buttonSoundFileName, soundsDirectory } from "../../common/logic/audio_media_player";
 import { perListenerRuns } from "../../common/logic/listener_runs";
-import type { DictationMetadata } from "../../common/model/dictation_metadata";
+import { analyticsTitle, type DictationMetadata } from "../../common/model/dictation_metadata";
 import type { SystemEventable } from "../../common/model/system_eventable";
 import { platform } from "../../platform/platform";
 import { DictationBeginningState } from "../model/dictation_beginning_state";
@@ -53,7 +53,7 @@ export class DictationBeginningBloc implements SystemEventable {
 
   process(dictation: DictationMetadata): void {
     this.dispose();
-    Analytics.trackDictationPage(PageEnum.beginning, dictation.level, dictation.title);
+    Analytics.trackDictationPage(PageEnum.beginning, dictation.level, analyticsTitle(dictation));
     this._stream = new ReplaySubject<DictationBeginningState>(1);
     this._timedStream = this._timed(this._stream);
     this.isRunning = true;
