@@ -1,5 +1,4 @@
 import type { CustomDictationReading } from "../../custom_dictation/logic/custom_dictation_reading";
-import { customDictationAnalyticsName } from "../../custom_dictation/model/custom_dictation";
 
 /** One row of a catalogue document, members in document order; one paid row lacks "text". */
 export interface DictationMetadataJson {
@@ -52,12 +51,4 @@ export class DictationMetadata {
     const { author, title, level, filesNames, text, duration, addFileFilter } = json;
     return new DictationMetadata({ author, title, level, filesNames, text, duration, addFileFilter });
   }
-}
-
-/**
- * The name a dictation goes by in analytics: its title, or for a dictation the user typed only
- * the name every such dictation shares, so that none of its words leaves the device.
- */
-export function analyticsTitle(dictation: Pick<DictationMetadata, "title" | "spoken">): string {
-  return dictation.spoken === undefined ? dictation.title : customDictationAnalyticsName;
 }

@@ -1,8 +1,9 @@
 import { type Observable, ReplaySubject } from "rxjs";
 import { Analytics, PageEnum } from "../../common/logic/analytics";
+import { analyticsTitle } from "../../common/logic/analytics_title";
 import { buttonSoundFileName, soundsDirectory } from "../../common/logic/audio_media_player";
 import { perListenerRuns } from "../../common/logic/listener_runs";
-import { analyticsTitle, type DictationMetadata } from "../../common/model/dictation_metadata";
+import type { DictationMetadata } from "../../common/model/dictation_metadata";
 import type { SystemEventable } from "../../common/model/system_eventable";
 import { platform } from "../../platform/platform";
 import { DictationBeginningState } from "../model/dictation_beginning_state";

@@ -1,5 +1,6 @@
 import { Analytics, PageEnum } from "../../common/logic/analytics";
-import { analyticsTitle, type DictationMetadata } from "../../common/model/dictation_metadata";
+import { analyticsTitle } from "../../common/logic/analytics_title";
+import type { DictationMetadata } from "../../common/model/dictation_metadata";
 import { DictationFirstReadingState } from "../model/dictation_first_reading_state";
 import { DictationReadings } from "./dictation_readings";
 import { ReadingPageBloc } from "./reading_page_bloc";

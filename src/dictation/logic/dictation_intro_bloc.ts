@@ -1,6 +1,7 @@
 import { BehaviorSubject, type Observable } from "rxjs";
 import { Analytics, PageEnum } from "../../common/logic/analytics";
-import { analyticsTitle, type DictationMetadata } from "../../common/model/dictation_metadata";
+import { analyticsTitle } from "../../common/logic/analytics_title";
+import type { DictationMetadata } from "../../common/model/dictation_metadata";
 import { DictationIntroState, ReadingStatus } from "../model/dictation_intro_state";
 import { BoardWords } from "./board_words";
 import { DictationReadings } from "./dictation_readings";

@@ -1,12 +1,13 @@
 import { type Observable, ReplaySubject, type Subscription } from "rxjs";
 import { Analytics, PageEnum } from "../../common/logic/analytics";
+import { analyticsTitle } from "../../common/logic/analytics_title";
 import {
   AudioMediaPlayer,
   AudioState,
   buttonSoundFileName,
   soundsDirectory,
 } from "../../common/logic/audio_media_player";
-import { analyticsTitle, type DictationMetadata } from "../../common/model/dictation_metadata";
+import type { DictationMetadata } from "../../common/model/dictation_metadata";
 import type { TimerHandle } from "../../platform/clock/clock";
 import { platform } from "../../platform/platform";
 import {

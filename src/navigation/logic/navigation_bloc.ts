@@ -4,6 +4,8 @@ import type { AppState } from "../../app_root/model/app_state";
 import { Analytics, LifeCycleEnum } from "../../common/logic/analytics";
 import type { Rect } from "../../common/model/rect";
 import type { SystemEventable } from "../../common/model/system_eventable";
+import type { CustomDictation } from "../../custom_dictation/model/custom_dictation";
+import type { CustomDictationStart } from "../../custom_dictation/model/custom_dictation_start";
 import type {
   DictationBeginningBloc,
   DictationBeginningNavigation,
@@ -40,6 +42,8 @@ const maximumMistakesForCorrection = 70;
 const perfectScore = 20;
 /** How long a page's code may take to arrive before the main menu takes over again. */
 const pageLoadLimitMilliseconds = 15_000;
+/** How long the device may take to say whether it has a French voice before a typed dictation gives up. */
+const voiceCheckLimitMilliseconds = 5000;
 
 /** A page controller and how to start it from the app state of the moment. */
 interface Page {
@@ -190,6 +194,37 @@ export class NavigationBloc
     }
   }
 
+  /**
+   * Opens the intro of a dictation the user typed, once the dictation pages' code is in and the
+   * device has said it can speak French; without a French voice nothing changes and the caller
+   * says how to add one. Whatever fails is logged and changes nothing either.
+   */
+  async didSelectCustomDictationToPlay(dictation: CustomDictation): Promise<CustomDictationStart> {
+    try {
+      const { clock } = platform();
+      const [hasFrenchVoice, { customDictationRow }] = await Promise.all([
+        withinTimeLimit(platform().speech.hasFrenchVoice(), {
+          milliseconds: voiceCheckLimitMilliseconds,
+          clock,
+          what: "the French voice check",
+        }),
+        withinTimeLimit(import("../../custom_dictation/logic/custom_dictation_row"), {
+          milliseconds: pageLoadLimitMilliseconds,
+          clock,
+          what: "the typed dictations' reading",
+        }),
+        this.loadDictationPages(),
+      ]);
+      if (!hasFrenchVoice) return "noFrenchVoice";
+      await this.appBloc.didProceedWithCustomDictation(customDictationRow(dictation));
+    } catch (error) {
+      platform().log.write(`the typed dictation could not be started: ${String(error)}`);
+      return "unavailable";
+    }
+    this.process(PositionState.mainToDictationIntro);
+    return "started";
+  }
+
   didRequestExitInReview(): void {
     this.process(PositionState.toMainMenu, false);
   }
@@ -240,6 +275,10 @@ export class NavigationBloc
   }
 
   didRequestExitInDictationIntro(): void {
+    if (this._isCustomDictationCurrent()) {
+      this._processExitOfCustomDictation();
+      return;
+    }
     this.process(
       this._hasSingleDictation() ? PositionState.mainToDictationIntro : PositionState.dictationsToDictationIntro,
       false,
@@ -322,12 +361,25 @@ export class NavigationBloc
   }
 
   private _processExit(): void {
-    if (this._hasSingleDictation()) this.process(PositionState.toMainMenu, false);
+    if (this._isCustomDictationCurrent()) this._processExitOfCustomDictation();
+    else if (this._hasSingleDictation()) this.process(PositionState.toMainMenu, false);
     else this.process(PositionState.toDictationsMenu);
   }
 
   private _processEndOfResult(): void {
-    this.process(this._resultLeadsToCorrection() ? PositionState.toDictationCorrection : PositionState.toMainMenu);
+    if (this._resultLeadsToCorrection()) this.process(PositionState.toDictationCorrection);
+    else if (this._isCustomDictationCurrent()) this._processExitOfCustomDictation();
+    else this.process(PositionState.toMainMenu);
+  }
+
+  /** Whether the dictation being run is one the user typed, read by the device's voice. */
+  private _isCustomDictationCurrent(): boolean {
+    return this.appBloc.appState.currentDictationMetadata?.spoken !== undefined;
+  }
+
+  /** Where leaving a dictation the user typed leads: back to where such a dictation is chosen. */
+  private _processExitOfCustomDictation(): void {
+    this.process(PositionState.toMainMenu, false);
   }
 
   private _resultLeadsToCorrection(): boolean {
