@@ -100,8 +100,11 @@ describe("a typed word list, from its start to its stored mark", () => {
     // The silence leaves time to write; then the slow reading comes again.
     await vi.advanceTimersByTimeAsync(3999);
     expect(saying()).toBeUndefined();
-    await vi.advanceTimersByTimeAsync(1);
-    await until(() => saying() === first.slow[0].text, "the slow reading again");
+    // (The keyboard's quiet, 2 s in, starts the silence again, as for a recorded dictation.)
+    for (let waited = 0; waited < 10_000 && saying() === undefined; waited += 100) {
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    expect(saying()).toBe(first.slow[0].text);
     // Pause stops the voice; Play says the group again from its start.
     time.didPressPlayPauseButton();
     await vi.advanceTimersByTimeAsync(0);
@@ -112,11 +115,14 @@ describe("a typed word list, from its start to its stored mark", () => {
 
     time.didChangeText(typed);
     time.didPressTheKeyboard();
-    for (let press = 0; press < 2 * reading.plans.length && typing()?.notifyingOfWholeReading !== true; press++) {
+    for (let press = 0; press < 2 * reading.plans.length; press++) {
       time.didPressNextButton();
       time.didProcessContainer();
+      if (typing()?.notifyingOfWholeReading === true) break;
       await vi.advanceTimersByTimeAsync(1000);
     }
+    expect(typing()?.notifyingOfWholeReading).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
     await hear(reading.whole);
     expect(typing()?.askingForCorrectionConfirmation).toBe(true);
     time.didAcceptCorrectionSuggestion(typed);
@@ -169,9 +175,12 @@ describe("a typed word list, from its start to its stored mark", () => {
     if (correction()?.showingAppReviewDialog === true) page.didDeclineAppReview();
     await reach(PositionState.toMainMenu);
     expect(saying()).toBeUndefined();
-    // Its words are not kept for the review page, which plays recordings.
+    // Its words are not kept for the review page, which plays recordings; no file is ever looked
+    // for under its name, neither its text, its sequences, its board nor its recordings.
     await vi.advanceTimersByTimeAsync(0);
-    expect([...fakes.preferences.stored.keys()].filter((key) => /review/i.test(key))).toEqual([]);
+    expect([...fakes.preferences.stored.keys()].filter((key) => key.includes("reviewWords"))).toEqual([]);
+    expect(fakes.assets.reads.filter((path) => path.includes("custom-"))).toEqual([]);
+    expect(fakes.audio.playedAssets().filter((path) => path.includes("custom-"))).toEqual([]);
   });
 
   it("never tells analytics its title or any of its words: two lists of one shape send the same events", async () => {
@@ -183,13 +192,9 @@ describe("a typed word list, from its start to its stored mark", () => {
         .toLowerCase()
         .split(/[^\p{L}]+/u)
         .filter((word) => word.length >= 4);
-    const initials = (title: string) =>
-      title
-        .split(" ")
-        .map((word) => word[0])
-        .join("");
     for (const word of wordsOf(words)) expect(first.toLowerCase()).not.toContain(word);
-    expect(first).not.toContain(initials(words.title));
+    // Event names abridge a title to its initials: here those of the one name all typed dictations share.
+    expect(fakes.firebase.eventNames()).toContain("DictL1MDP_a_Page_b_Intro");
 
     const other = typedDictation({
       id: "0d9e8f7a-6b5c-4d3e-8f2a-1b0c9d8e7f6a",

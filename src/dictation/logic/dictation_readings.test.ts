@@ -52,7 +52,7 @@ describe("DictationReadings.sequences of a typed dictation", () => {
       ["Le chat les guette."],
     ]);
     expect(said(SequenceType.slow)).toEqual(spoken.plans.map((plan) => plan.slow.map((group) => group.text)));
-    expect(said(SequenceType.slow)[1].at(-1)).toBe("point à la ligne");
+    expect(said(SequenceType.slow)[1]?.at(-1)).toBe("point à la ligne");
     const whole = ["Les hirondelles reviennent au printemps. Elles nichent sous le toit.", "Le chat les guette."];
     expect(said(SequenceType.whole)).toEqual([whole]);
     expect(said(SequenceType.reWhole)).toEqual([whole]);
