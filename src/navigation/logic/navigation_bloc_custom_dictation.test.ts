@@ -121,4 +121,19 @@ describe("NavigationBloc.didSelectCustomDictationToPlay", () => {
     // A hidden or left page says nothing more.
     expect(fakes.speech.current()).toBeNull();
   });
+
+  it("says nothing while the app is hidden, and takes the reading up again when it is back", async () => {
+    await expect(start()).resolves.toBe("started");
+    app.navigationBloc.dictationIntroBloc.didPressNextButton();
+    await vi.advanceTimersByTimeAsync(0);
+    const wholeStart = fakes.speech.current()?.text;
+    expect(wholeStart).toContain("Les hirondelles reviennent au printemps.");
+
+    app.navigationBloc.willSuspendApp();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(fakes.speech.current()).toBeNull();
+    app.navigationBloc.didResumeApp();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fakes.speech.current()?.text).toBe(wholeStart);
+  });
 });
