@@ -42,8 +42,6 @@ const maximumMistakesForCorrection = 70;
 const perfectScore = 20;
 /** How long a page's code may take to arrive before the main menu takes over again. */
 const pageLoadLimitMilliseconds = 15_000;
-/** How long the device may take to say whether it has a French voice before a typed dictation gives up. */
-const voiceCheckLimitMilliseconds = 5000;
 
 /** A page controller and how to start it from the app state of the moment. */
 interface Page {
@@ -194,35 +192,19 @@ export class NavigationBloc
     }
   }
 
-  /**
-   * Opens the intro of a dictation the user typed, once the dictation pages' code is in and the
-   * device has said it can speak French; without a French voice nothing changes and the caller
-   * says how to add one. Whatever fails is logged and changes nothing either.
-   */
-  async didSelectCustomDictationToPlay(dictation: CustomDictation): Promise<CustomDictationStart> {
-    try {
-      const { clock } = platform();
-      const [hasFrenchVoice, { customDictationRow }] = await Promise.all([
-        withinTimeLimit(platform().speech.hasFrenchVoice(), {
-          milliseconds: voiceCheckLimitMilliseconds,
-          clock,
-          what: "the French voice check",
-        }),
-        withinTimeLimit(import("../../custom_dictation/logic/custom_dictation_row"), {
-          milliseconds: pageLoadLimitMilliseconds,
-          clock,
-          what: "the typed dictations' reading",
-        }),
-        this.loadDictationPages(),
-      ]);
-      if (!hasFrenchVoice) return "noFrenchVoice";
-      await this.appBloc.didProceedWithCustomDictation(customDictationRow(dictation));
-    } catch (error) {
-      platform().log.write(`the typed dictation could not be started: ${String(error)}`);
-      return "unavailable";
-    }
-    this.process(PositionState.mainToDictationIntro);
-    return "started";
+  /** Starts a dictation the user typed, once the code of its start has loaded in time. */
+  didSelectCustomDictationToPlay(dictation: CustomDictation): Promise<CustomDictationStart> {
+    return withinTimeLimit(import("./custom_dictation_launch"), {
+      milliseconds: pageLoadLimitMilliseconds,
+      clock: platform().clock,
+      what: "the typed dictation's start",
+    }).then(
+      ({ launchCustomDictation }) => launchCustomDictation(this, this.appBloc, dictation),
+      (error: unknown) => {
+        platform().log.write(`the typed dictation's start did not load: ${String(error)}`);
+        return "unavailable";
+      },
+    );
   }
 
   didRequestExitInReview(): void {
