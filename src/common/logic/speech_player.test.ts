@@ -106,6 +106,19 @@ describe("SpeechPlayer", () => {
     expect(saying()).toBe("virgule");
   });
 
+  it("shows a pause pressed once the reading is over, and says nothing on resume", async () => {
+    void player.say(groups.slice(2));
+    await settle();
+    await finishSaying("Théo prend le bus");
+    player.pause();
+    expect(player.state).toBe(AudioState.pausing);
+    player.resume();
+    await settle();
+    expect(player.state).toBe(AudioState.idle);
+    expect(said()).toEqual(["Théo prend le bus"]);
+    expect(fakes.speech.cancelCount).toBe(0);
+  });
+
   it.each([
     ["while an utterance is said", 0],
     ["during a silence", 1000],

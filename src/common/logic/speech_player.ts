@@ -50,16 +50,23 @@ export class SpeechPlayer implements Playback {
     return this._continue(this.run);
   }
 
-  /** Stops the voice now; `resume` says the utterance it stopped in again. */
+  /**
+   * Stops the voice now; `resume` says the utterance it stopped in again. A pause with nothing being
+   * said is still a pause, as a recording player's is, so the toolbar shows it alike.
+   */
   pause(): void {
-    if (this._state !== AudioState.playing) return;
+    const wasSpeaking = this._state === AudioState.playing;
     this._halt();
     this._state = AudioState.pausing;
-    this._cancelSpeech();
+    if (wasSpeaking) this._cancelSpeech();
   }
 
   resume(): void {
-    if (this._state !== AudioState.pausing || this.run === null) return;
+    if (this._state !== AudioState.pausing) return;
+    if (this.run === null) {
+      this._state = AudioState.idle;
+      return;
+    }
     this._state = AudioState.playing;
     void this._continue(this.run);
   }
