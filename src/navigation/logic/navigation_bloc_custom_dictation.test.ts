@@ -136,4 +136,22 @@ describe("NavigationBloc.didSelectCustomDictationToPlay", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(fakes.speech.current()?.text).toBe(wholeStart);
   });
+
+  it("stops the voice of the typing page when the app goes to the background", async () => {
+    await expect(start()).resolves.toBe("started");
+    const navigation = app.navigationBloc;
+    navigation.dictationIntroBloc.didPressNextButton();
+    navigation.dictationFirstReadingBloc.didPressNextButton();
+    navigation.dictationBeginningBloc.didPressNextButton();
+    expect(position()).toBe(PositionState.toDictationTime);
+    const time = app.navigationBloc.dictationTimeBloc;
+    await vi.advanceTimersByTimeAsync(0);
+    time.didCompleteHelp();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fakes.speech.current()?.text).toBe("Les hirondelles reviennent au printemps.");
+
+    app.navigationBloc.willSuspendApp();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(fakes.speech.current()).toBeNull();
+  });
 });
