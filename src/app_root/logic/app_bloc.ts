@@ -50,6 +50,14 @@ export class AppBloc {
     return this.appState;
   }
 
+  /**
+   * Makes `row`, a dictation the user typed, the current dictation and its level the current
+   * level, with its stored result; the state changes only once that result is read.
+   */
+  async didProceedWithCustomDictation(row: DictationMetadata): Promise<void> {
+    this.appState = await this._reduceStateWithCustomDictation(row, this.appState);
+  }
+
   async didGetCurrentDictationResult(dictationId: string, correction: string, mistakesCount: number): Promise<void> {
     this.appState = await this._reduceStateWithCurrentDictationResult(
       dictationId,
@@ -149,13 +157,25 @@ export class AppBloc {
     return state;
   }
 
+  private async _reduceStateWithCustomDictation(row: DictationMetadata, state: AppState): Promise<AppState> {
+    const results = await this._retrieveDictationResults([row]);
+    state.level = row.level;
+    state.dictationsMetadatasForCurrentLevel = [row];
+    state.dictationsResultsForCurrentLevel = results;
+    state.currentDictationIndexForCurrentLevel = 0;
+    return state;
+  }
+
   private async _reduceStateWithCurrentDictationResult(
     dictationId: string,
     correction: string,
     mistakesCount: number,
     state: AppState,
   ): Promise<AppState> {
-    AppBloc._keepWordsToReview(state.currentDictationMetadata, correction);
+    // The review page plays a word's recording: a dictation the user typed has none to give it.
+    if (state.currentDictationMetadata.spoken === undefined) {
+      AppBloc._keepWordsToReview(state.currentDictationMetadata, correction);
+    }
     await DataPersistor.storeResult(new Result(mistakesCount, correction), dictationId);
     this._recordAttempt(correction, mistakesCount, state);
     state.dictationsResultsForCurrentLevel = await this._retrieveDictationResults(

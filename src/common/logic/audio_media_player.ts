@@ -3,6 +3,7 @@ import type { PlatformAudioPlayer } from "../../platform/audio/audio_platform";
 import type { TimerHandle } from "../../platform/clock/clock";
 import { platform } from "../../platform/platform";
 import { audioPlayerIdsKey } from "../../platform/preferences/expendable_keys";
+import type { Playback } from "./playback";
 
 export enum AudioState {
   idle = "idle",
@@ -25,7 +26,7 @@ const resumeSettleMilliseconds = 50;
  * read. Every player identifier used is written to the preference store, so that the next start
  * of the app can release the platform players an earlier run left behind (`clearCache`).
  */
-export class AudioMediaPlayer {
+export class AudioMediaPlayer implements Playback {
   private readonly platformPlayer: PlatformAudioPlayer;
   private _state = AudioState.idle;
   private resumeTimer: TimerHandle | null = null;

@@ -1,3 +1,5 @@
+import type { CustomDictationReading } from "../../custom_dictation/logic/custom_dictation_reading";
+
 /** One row of a catalogue document, members in document order; one paid row lacks "text". */
 export interface DictationMetadataJson {
   author: string;
@@ -26,6 +28,11 @@ export class DictationMetadata {
   duration: number;
   /** The dictation has a file of accepted variant words. */
   addFileFilter: boolean;
+  /**
+   * Set on a dictation the user typed, which has no folder: what the device's voice reads and the
+   * text it is corrected against. Never on a catalogue row, never stored: a row without it has no such member at all.
+   */
+  declare spoken?: CustomDictationReading;
 
   constructor(fields: DictationMetadata) {
     this.author = fields.author;
@@ -36,6 +43,7 @@ export class DictationMetadata {
     this.text = fields.text;
     this.duration = fields.duration;
     this.addFileFilter = fields.addFileFilter;
+    if (fields.spoken !== undefined) this.spoken = fields.spoken;
   }
 
   /** A row from its document object; a member the object lacks stays absent, `filesPath` too. */

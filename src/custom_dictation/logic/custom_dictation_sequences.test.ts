@@ -3,6 +3,7 @@ import { spokenWordCount } from "../../common/logic/dictation_speech.mjs";
 import {
   customParagraphs,
   customReferenceText,
+  customSequenceRanges,
   customSequences,
   longSentenceWords,
 } from "./custom_dictation_sequences";
@@ -101,5 +102,27 @@ describe("customSequences and customReferenceText", () => {
   it("joins sequences by a space and paragraphs by a line feed, as a recorded dictation's text", () => {
     expect(customReferenceText(paragraphs)).toBe("Il pleut. Le vent souffle.\nFin.");
     expect(customReferenceText(customParagraphs("chat\nchien", "words"))).toBe("chat\nchien");
+  });
+});
+
+describe("customSequenceRanges", () => {
+  it.each([
+    ["one paragraph of sentences", "text", "Il pleut. Le vent souffle fort."],
+    [
+      "paragraphs, a long sentence cut at its commas",
+      "text",
+      "Il pleut.\nLe vent, qui souffle fort depuis ce matin sur la plaine, fait plier les arbres du verger, et les enfants rentrent vite.",
+    ],
+    ["a word list", "words", "le château\nl’hirondelle\nune écharpe"],
+  ] as const)("places every sequence of %s in the reference text, in order", (_, kind, text) => {
+    const paragraphs = customParagraphs(text, kind);
+    const sequences = customSequences(paragraphs);
+    const reference = customReferenceText(paragraphs);
+    const ranges = customSequenceRanges(sequences);
+    expect(sequences.length).toBeGreaterThan(1);
+    expect(ranges.map(([start, end]) => reference.slice(start, end))).toEqual(
+      sequences.map((sequence) => sequence.text),
+    );
+    expect(ranges.at(-1)?.[1]).toBe(reference.length);
   });
 });

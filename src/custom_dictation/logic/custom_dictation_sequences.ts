@@ -114,3 +114,17 @@ export function customSequences(paragraphs: readonly (readonly string[])[]): Spo
 export function customReferenceText(paragraphs: readonly (readonly string[])[]): string {
   return paragraphs.map((paragraph) => paragraph.join(" ")).join("\n");
 }
+
+/**
+ * Where each sequence stands in the reference text, as [start, end) offsets: the shape of a
+ * recorded dictation's sequence index, so that the correction finds a mistake's sequence alike.
+ */
+export function customSequenceRanges(sequences: readonly SpokenSequence[]): [start: number, end: number][] {
+  let start = 0;
+  return sequences.map(({ text }) => {
+    const range: [number, number] = [start, start + text.length];
+    // One space or one line feed follows every sequence but the last.
+    start = range[1] + 1;
+    return range;
+  });
+}

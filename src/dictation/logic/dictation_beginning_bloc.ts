@@ -1,5 +1,6 @@
 import { type Observable, ReplaySubject } from "rxjs";
 import { Analytics, PageEnum } from "../../common/logic/analytics";
+import { analyticsTitle } from "../../common/logic/analytics_title";
 import { buttonSoundFileName, soundsDirectory } from "../../common/logic/audio_media_player";
 import { perListenerRuns } from "../../common/logic/listener_runs";
 import type { DictationMetadata } from "../../common/model/dictation_metadata";
@@ -53,7 +54,7 @@ export class DictationBeginningBloc implements SystemEventable {
 
   process(dictation: DictationMetadata): void {
     this.dispose();
-    Analytics.trackDictationPage(PageEnum.beginning, dictation.level, dictation.title);
+    Analytics.trackDictationPage(PageEnum.beginning, dictation.level, analyticsTitle(dictation));
     this._stream = new ReplaySubject<DictationBeginningState>(1);
     this._timedStream = this._timed(this._stream);
     this.isRunning = true;

@@ -136,6 +136,21 @@ describe("DictationCorrector.correctDictation", () => {
     expect(assets.reads).toEqual([`${path}SansVariante_00.txt`]);
   });
 
+  it("corrects a typed dictation against the reference it gives, reading no file", async () => {
+    const reference = "Le chat dort.\nLa clef est là.";
+    const result = await DictationCorrector.correctDictation({
+      fileName: "custom-1",
+      // Even when asked for variants: a typed dictation has none to read.
+      isSpecific: true,
+      path: "",
+      text: "Le chat dort.\nLa clé est la.",
+      reference,
+    });
+    expect(result).toEqual(Corrector.getCorrection(reference, "Le chat dort.\nLa clé est la.", null));
+    expect(result.mistakesCount).toBe(2);
+    expect(assets.reads).toEqual([]);
+  });
+
   it.each([
     ["the reference text", "Absent_00", false],
     ["the variant file", "SansVariante_00", true],

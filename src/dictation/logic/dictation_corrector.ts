@@ -110,19 +110,23 @@ export class DictationCorrector {
   /**
    * Corrects `text` against the dictation's reference text, with its variant file when
    * `isSpecific`. The variant file is read after the reference text, never alongside it; a
-   * failed read fails the correction.
+   * failed read fails the correction. A dictation the user typed gives its `reference` itself:
+   * nothing is read for it.
    */
   static async correctDictation({
     fileName,
     isSpecific,
     path,
     text,
+    reference: givenReference,
   }: {
     fileName: string;
     isSpecific: boolean;
     path: string;
     text: string;
+    reference?: string;
   }): Promise<DictationResult> {
+    if (givenReference !== undefined) return Corrector.getCorrection(givenReference, text, null);
     const reference = await RootBundle.readAsString(`${path}${fileName}.txt`);
     const variantFileText = isSpecific ? await RootBundle.readAsString(`${path}${fileName}.plist`) : null;
     return Corrector.getCorrection(reference, text, variantFileText);

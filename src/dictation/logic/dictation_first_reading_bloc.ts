@@ -1,7 +1,8 @@
 import { Analytics, PageEnum } from "../../common/logic/analytics";
+import { analyticsTitle } from "../../common/logic/analytics_title";
 import type { DictationMetadata } from "../../common/model/dictation_metadata";
 import { DictationFirstReadingState } from "../model/dictation_first_reading_state";
-import { wholeReadingFileName } from "./dictation_sequences_builder";
+import { DictationReadings } from "./dictation_readings";
 import { ReadingPageBloc } from "./reading_page_bloc";
 
 /** The requests the first-reading page sends to navigation. */
@@ -18,10 +19,10 @@ export class DictationFirstReadingBloc extends ReadingPageBloc<DictationFirstRea
 
   process(dictation: DictationMetadata): void {
     this.dispose();
-    Analytics.trackDictationPage(PageEnum.firstReading, dictation.level, dictation.title);
+    Analytics.trackDictationPage(PageEnum.firstReading, dictation.level, analyticsTitle(dictation));
     this._startReading(
       dictation,
-      wholeReadingFileName,
+      DictationReadings.whole(dictation),
       DictationFirstReadingState.started,
       DictationFirstReadingState.idle,
     );

@@ -1,9 +1,10 @@
 import { BehaviorSubject, type Observable } from "rxjs";
 import { Analytics, PageEnum } from "../../common/logic/analytics";
+import { analyticsTitle } from "../../common/logic/analytics_title";
 import type { DictationMetadata } from "../../common/model/dictation_metadata";
 import { DictationIntroState, ReadingStatus } from "../model/dictation_intro_state";
 import { BoardWords } from "./board_words";
-import { introFileName } from "./dictation_sequences_builder";
+import { DictationReadings } from "./dictation_readings";
 import { ReadingPageBloc } from "./reading_page_bloc";
 
 /** The requests the intro page sends to navigation. */
@@ -34,12 +35,13 @@ export class DictationIntroBloc extends ReadingPageBloc<DictationIntroState> {
   process(dictation: DictationMetadata, isFullApp: boolean, isIos: boolean): void {
     this.dispose();
     this._showBoardWords(dictation);
-    const { author, title, level } = dictation;
-    Analytics.trackDictationPageAppType(isFullApp, isIos, level, title);
-    Analytics.trackDictationPage(PageEnum.intro, level, title);
+    const { title, level } = dictation;
+    const author = DictationIntroBloc._credits(dictation);
+    Analytics.trackDictationPageAppType(isFullApp, isIos, level, analyticsTitle(dictation));
+    Analytics.trackDictationPage(PageEnum.intro, level, analyticsTitle(dictation));
     this._startReading(
       dictation,
-      introFileName,
+      DictationReadings.intro(dictation),
       new DictationIntroState(author, title, ReadingStatus.playing),
       new DictationIntroState(author, title, ReadingStatus.idle),
     );
@@ -50,9 +52,16 @@ export class DictationIntroBloc extends ReadingPageBloc<DictationIntroState> {
     super.dispose();
   }
 
+  /** The line above the title: the author, or for a dictation the user typed, its level. */
+  private static _credits({ author, level, spoken }: DictationMetadata): string {
+    return spoken === undefined ? author : `Ma dictée, niveau ${level}`;
+  }
+
   private _showBoardWords(dictation: DictationMetadata): void {
     const visit = this._boardVisit;
     this._boardWords.next([]);
+    // A dictation the user typed has no board: nothing is packaged beside it.
+    if (dictation.spoken !== undefined) return;
     void BoardWords.load(dictation).then((words) => {
       if (visit === this._boardVisit) this._boardWords.next(words);
     });

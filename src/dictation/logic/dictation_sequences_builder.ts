@@ -5,13 +5,19 @@ import { recordingLoadTimeLimitMilliseconds } from "../../platform/audio/audio_p
 import { withinTimeLimit } from "../../platform/clock/time_limit";
 import { platform } from "../../platform/platform";
 import type { UnavailableReadings } from "../model/dictation_time_state";
-import { SequenceState, SequenceType } from "../model/sequence_state";
+import { type PlayedReading, SequenceState, SequenceType } from "../model/sequence_state";
 
 const maximumSequences = 999;
 /** The complete reading of a dictation, in its folder. */
 export const wholeReadingFileName = "full.mp3";
 /** The dictation's own introduction, in its folder. */
 export const introFileName = "intro.mp3";
+
+/** What each entry of a typing phase plays: sequence `number`'s (from 1) fast and slow readings, and the whole text. */
+export interface EntryReadings {
+  sequence(number: number, type: SequenceType.fast | SequenceType.slow): PlayedReading;
+  readonly whole: PlayedReading;
+}
 
 /** Why the entry list of a dictation could not be built: its readings are missing, or out of reach. */
 export class ReadingsUnavailableError extends Error {
@@ -74,29 +80,47 @@ export class DictationSequencesBuilder {
       const folder = DictationSequencesBuilder.dictationFolder({ filesNames, filesPath });
       throw new ReadingsUnavailableError("missing", `No sequence in ${folder}: "01-slow.mp3" is missing`);
     }
+    return DictationSequencesBuilder.entries(count, {
+      sequence: (number, type) => ({
+        fileName: `${DictationSequencesBuilder._formatWithTwoDigits(number)}-${type}.mp3`,
+      }),
+      whole: { fileName: wholeReadingFileName },
+    });
+  }
+
+  /**
+   * The entries of a typing phase of `count` sequences, in the order they come, each playing what
+   * `readings` gives: a recorded dictation's files or a typed one's utterances walk the same list.
+   */
+  static entries(count: number, readings: EntryReadings): SequenceState[] {
     const sequenceEntries = 3 * count;
     const entries: SequenceState[] = [];
     for (let index = 0; index < sequenceEntries; index++) {
-      entries.push(
-        DictationSequencesBuilder._sequenceEntry(index, Math.min(100, Math.floor((100 * index) / sequenceEntries))),
-      );
+      const percent = Math.min(100, Math.floor((100 * index) / sequenceEntries));
+      entries.push(DictationSequencesBuilder._sequenceEntry(index, percent, readings));
     }
+    const whole = (type: SequenceType) =>
+      new SequenceState(readings.whole.fileName, type, 100, readings.whole.utterances ?? null);
     entries.push(
       new SequenceState(null, SequenceType.preWhole, 100),
-      new SequenceState(wholeReadingFileName, SequenceType.whole, 100),
+      whole(SequenceType.whole),
       new SequenceState(null, SequenceType.end, 100),
-      new SequenceState(wholeReadingFileName, SequenceType.reWhole, 100),
+      whole(SequenceType.reWhole),
     );
     return entries;
   }
 
-  private static _sequenceEntry(index: number, percent: number): SequenceState {
-    const number = DictationSequencesBuilder._formatWithTwoDigits(DictationSequencesBuilder._incrementOnModulo3(index));
+  private static _sequenceEntry(index: number, percent: number, readings: EntryReadings): SequenceState {
+    const number = DictationSequencesBuilder._incrementOnModulo3(index);
+    const read = (type: SequenceType.fast | SequenceType.slow) => {
+      const reading = readings.sequence(number, type);
+      return new SequenceState(reading.fileName, type, percent, reading.utterances ?? null);
+    };
     switch (index % 3) {
       case 0:
-        return new SequenceState(`${number}-fast.mp3`, SequenceType.fast, percent);
+        return read(SequenceType.fast);
       case 1:
-        return new SequenceState(`${number}-slow.mp3`, SequenceType.slow, percent);
+        return read(SequenceType.slow);
       default:
         return new SequenceState(null, SequenceType.silence, percent);
     }

@@ -1,5 +1,6 @@
 import { type Observable, ReplaySubject, type Subscription } from "rxjs";
 import { Analytics, PageEnum } from "../../common/logic/analytics";
+import { analyticsTitle } from "../../common/logic/analytics_title";
 import {
   AudioMediaPlayer,
   AudioState,
@@ -14,8 +15,9 @@ import {
   initialDictationTimeState,
   type UnavailableReadings,
 } from "../model/dictation_time_state";
-import { type SequenceState, SequenceType } from "../model/sequence_state";
-import { DictationSequencesBuilder, ReadingsUnavailableError } from "./dictation_sequences_builder";
+import { hasReading, type SequenceState, SequenceType } from "../model/sequence_state";
+import { DictationReadings, type ReadingPlayer } from "./dictation_readings";
+import { ReadingsUnavailableError } from "./dictation_sequences_builder";
 
 /** The requests the typing phase sends to navigation. */
 export interface DictationTimeNavigation {
@@ -57,7 +59,7 @@ const tenCharacters = 10;
 /** One dictation's run: what `process` made for it and how far it went. */
 interface Visit {
   readonly dictation: DictationMetadata;
-  readonly dictationPlayer: AudioMediaPlayer;
+  readonly dictationPlayer: ReadingPlayer;
   readonly tickPlayer: AudioMediaPlayer;
   readonly completionSubscription: Subscription;
   /** Null until the entry list is built, and for good when it cannot be. */
@@ -130,7 +132,7 @@ export class DictationTimeBloc {
     // A help left open by an earlier dictation must not cover this one.
     this.state = { ...this.state, showingHelp: false };
     this._stream = new ReplaySubject<DictationTimeState>(1);
-    const dictationPlayer = new AudioMediaPlayer();
+    const dictationPlayer = DictationReadings.player(dictation);
     const visit: Visit = {
       dictation,
       dictationPlayer,
@@ -143,7 +145,7 @@ export class DictationTimeBloc {
       closed: false,
     };
     this.visit = visit;
-    DictationSequencesBuilder.build(dictation.filesNames, dictation.filesPath ?? "").then(
+    DictationReadings.sequences(dictation).then(
       (sequences) => {
         if (visit.closed) return;
         visit.sequences = sequences;
@@ -178,8 +180,12 @@ export class DictationTimeBloc {
     if (this.isProcessingPress) return;
     this.isProcessingPress = true;
     this._processCurrentSequence(Action.moveToNext);
-    const { level, title } = visit.dictation;
-    Analytics.trackDictationSequence(visit.currentIndex, visit.sequences.length, level, title);
+    Analytics.trackDictationSequence(
+      visit.currentIndex,
+      visit.sequences.length,
+      visit.dictation.level,
+      analyticsTitle(visit.dictation),
+    );
   }
 
   didPressPreviousButton(): void {
@@ -250,12 +256,18 @@ export class DictationTimeBloc {
   didAcceptCorrectionSuggestion(text: string): void {
     const visit = this._readyVisit();
     if (visit === null) return;
-    const { filesNames, filesPath = "", addFileFilter } = visit.dictation;
+    const { filesNames, filesPath = "", addFileFilter, spoken } = visit.dictation;
     // The correction engine (diff, markup, the named-reference tables) stays out of the first paint;
     // the screens load it in the background once the main menu is up.
     import("./dictation_corrector")
       .then(({ DictationCorrector }) =>
-        DictationCorrector.correctDictation({ fileName: filesNames, isSpecific: addFileFilter, path: filesPath, text }),
+        DictationCorrector.correctDictation({
+          fileName: filesNames,
+          isSpecific: addFileFilter,
+          path: filesPath,
+          text,
+          reference: spoken?.referenceText,
+        }),
       )
       .then(
         (result) => {
@@ -534,9 +546,8 @@ export class DictationTimeBloc {
   }
 
   private _playFile(visit: ReadyVisit): void {
-    const { fileName } = visit.sequences[visit.currentIndex];
-    if (fileName === null) return;
-    visit.dictationPlayer.play(DictationSequencesBuilder.dictationFolder(visit.dictation), fileName);
+    const entry = visit.sequences[visit.currentIndex];
+    if (hasReading(entry)) visit.dictationPlayer.play(entry);
   }
 
   private _playTick(visit: ReadyVisit): void {
@@ -566,12 +577,13 @@ export class DictationTimeBloc {
   }
 
   private _track(page: PageEnum, dictation: DictationMetadata): void {
-    Analytics.trackDictationPage(page, dictation.level, dictation.title);
+    Analytics.trackDictationPage(page, dictation.level, analyticsTitle(dictation));
   }
 
   /** Sent when the dictation is left, and when the app goes to the background during it. */
   private _trackExit(visit: ReadyVisit): void {
-    const { level, title } = visit.dictation;
+    const { level } = visit.dictation;
+    const title = analyticsTitle(visit.dictation);
     Analytics.trackDictationCompletionWhenExit(this.state.percentCompletion, level, title);
     Analytics.trackDictationCurrentSequenceIndexWhenExit(visit.currentIndex, level, title);
     Analytics.trackDictationCharactersEnteredWhenExit(this.typedText.length, level, title);

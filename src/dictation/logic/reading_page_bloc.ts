@@ -1,18 +1,19 @@
 import { type Observable, ReplaySubject, type Subscription } from "rxjs";
 import { AudioMediaPlayer, buttonSoundFileName, soundsDirectory } from "../../common/logic/audio_media_player";
 import type { DictationMetadata } from "../../common/model/dictation_metadata";
-import { DictationSequencesBuilder } from "./dictation_sequences_builder";
+import type { PlayedReading } from "../model/sequence_state";
+import { DictationReadings, type ReadingPlayer } from "./dictation_readings";
 
 /** One visit of the page; over once the page was left or its reading has ended. */
 interface ReadingVisit {
-  readonly readingPlayer: AudioMediaPlayer;
+  readonly readingPlayer: ReadingPlayer;
   readonly clickPlayer: AudioMediaPlayer;
   completionSubscription: Subscription | null;
   isOver: boolean;
 }
 
 /**
- * A pre-dictation page that reads one file of the dictation and moves on by itself at its end,
+ * A pre-dictation page that reads one reading of the dictation and moves on by itself at its end,
  * or earlier on Next; Exit leaves the dictation. A page that is over ignores its buttons, so a
  * second press cannot move on (or out) a second time.
  */
@@ -63,15 +64,15 @@ export abstract class ReadingPageBloc<State> {
 
   protected abstract _requestExit(): void;
 
-  /** Plays `fileName` of the dictation's folder, with `readingState` published; `endedState` follows its end. */
+  /** Plays `reading` of the dictation, with `readingState` published; `endedState` follows its end. */
   protected _startReading(
     dictation: DictationMetadata,
-    fileName: string,
+    reading: PlayedReading,
     readingState: State,
     endedState: State,
   ): void {
     const visit: ReadingVisit = {
-      readingPlayer: new AudioMediaPlayer(),
+      readingPlayer: DictationReadings.player(dictation),
       clickPlayer: new AudioMediaPlayer(),
       completionSubscription: null,
       isOver: false,
@@ -80,7 +81,7 @@ export abstract class ReadingPageBloc<State> {
     this._stream = new ReplaySubject<State>(1);
     this._observable = this._stream.asObservable();
     this._publish(readingState);
-    visit.readingPlayer.play(DictationSequencesBuilder.dictationFolder(dictation), fileName);
+    visit.readingPlayer.play(reading);
     visit.completionSubscription = visit.readingPlayer.audioCompletionStream.subscribe(() => {
       visit.isOver = true;
       this._requestForward();

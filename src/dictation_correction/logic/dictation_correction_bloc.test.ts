@@ -1,10 +1,16 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Analytics } from "../../common/logic/analytics";
+import { customDictationReading } from "../../custom_dictation/logic/custom_dictation_reading";
 import { Corrector } from "../../dictation/logic/dictation_corrector";
 import { type FakePlatform, installFakePlatform } from "../../test_support/fake_platform";
 import type { DictationCorrectionState } from "../model/dictation_correction_state";
-import { DictationCorrectionBloc, mistakeRulesPath, replayUnavailableNotice } from "./dictation_correction_bloc";
+import {
+  DictationCorrectionBloc,
+  mistakeRulesPath,
+  replayUnavailableNotice,
+  spokenReplayUnavailableNotice,
+} from "./dictation_correction_bloc";
 
 const correction = "<dictation><span>Le chat</span></dictation>";
 const dictation = { filesNames: "LeChat_01", filesPath: "assets/dictations/full/" };
@@ -352,5 +358,80 @@ describe("DictationCorrectionBloc's mistakes", () => {
     const count = published.length;
     await vi.advanceTimersByTimeAsync(15_000);
     expect(published).toHaveLength(count);
+  });
+});
+
+describe("DictationCorrectionBloc for a dictation the user typed", () => {
+  const spoken = customDictationReading({ kind: "text", level: 2, text: "Le renard dort. Il a faim." });
+  const typed = "Le renarx dort. Il à faim.";
+  const typedDictation = { filesNames: "custom-5e2b", spoken };
+  let fakes: FakePlatform;
+  let bloc: DictationCorrectionBloc;
+  let last: () => DictationCorrectionState | undefined;
+
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    fakes = installFakePlatform({
+      files: { [mistakeRulesPath]: readFileSync("public/assets/rules/mistake_rules.json", "utf8") },
+    });
+    bloc = new DictationCorrectionBloc(navigationDouble());
+    bloc.process({
+      correction: Corrector.getCorrection(spoken.referenceText, typed, null).correction,
+      score: 15,
+      suggestAppReview: false,
+      suggestPaidVersion: false,
+      dictation: typedDictation,
+    });
+    let state: DictationCorrectionState | undefined;
+    bloc.correctionStream.subscribe((next) => {
+      state = next;
+    });
+    last = () => state;
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(0);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it("places each mistake in its sequence from the text in memory, reading only the rules", () => {
+    expect(last()?.mistakes.map(({ lesson, sequence }) => [lesson?.label, sequence])).toEqual([
+      ["Lettre muette", 0],
+      ["Homophone", 1],
+    ]);
+    expect(fakes.assets.reads).toEqual([mistakeRulesPath]);
+  });
+
+  it("says the open mistake's sequence again by its slow groups, and stops it when the detail closes", async () => {
+    bloc.didPressMistake(1);
+    bloc.didPressReplay();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fakes.speech.current()?.text).toBe(spoken.plans[1].slow[0].text);
+    expect(fakes.speech.current()?.rate).toBe(spoken.plans[1].slow[0].rate);
+    bloc.didCloseMistake();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fakes.speech.current()).toBeNull();
+    expect(fakes.audio.playedAssets()).toEqual([]);
+  });
+
+  it("stops the voice when the app goes to the background", async () => {
+    bloc.didPressMistake(0);
+    bloc.didPressReplay();
+    await vi.advanceTimersByTimeAsync(0);
+    bloc.willSuspendApp();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(fakes.speech.current()).toBeNull();
+    expect(fakes.speech.spoken.map(({ text }) => text)).toEqual([spoken.plans[0].slow[0].text]);
+  });
+
+  it("says what to do when the voice cannot say the sequence, until the next press", async () => {
+    bloc.didPressMistake(0);
+    // The voice refuses the first group and says the others.
+    fakes.speech.failNext();
+    fakes.speech.finishesAtOnce = true;
+    bloc.didPressReplay();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(last()?.replayNotice).toBe(spokenReplayUnavailableNotice);
+    bloc.didPressReplay();
+    expect(last()?.replayNotice).toBeNull();
   });
 });

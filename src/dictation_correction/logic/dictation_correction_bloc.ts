@@ -2,7 +2,10 @@ import { ReplaySubject } from "rxjs";
 import { Analytics } from "../../common/logic/analytics";
 import { AudioMediaPlayer } from "../../common/logic/audio_media_player";
 import { RootBundle } from "../../common/logic/root_bundle";
+import { SpeechPlayer } from "../../common/logic/speech_player";
 import type { SystemEventable } from "../../common/model/system_eventable";
+import type { CustomDictationReading } from "../../custom_dictation/logic/custom_dictation_reading";
+import { customSequenceRanges } from "../../custom_dictation/logic/custom_dictation_sequences";
 import { recordingLoadTimeLimitMilliseconds } from "../../platform/audio/audio_platform";
 import { withinTimeLimit } from "../../platform/clock/time_limit";
 import { platform } from "../../platform/platform";
@@ -43,16 +46,26 @@ export const mistakeRulesPath = "assets/rules/mistake_rules.json";
 export const replayUnavailableNotice =
   "La phrase n’a pas pu être chargée. Vérifiez la connexion à Internet, puis touchez «\u202fRéécouter\u202f» de nouveau.";
 
-/** Where a dictation's files are: its name and the running edition's folder ("assets/dictations/full/"). */
+/** What a dictation the user typed says when the device's voice could not read its sentence. */
+export const spokenReplayUnavailableNotice =
+  "La phrase n’a pas pu être lue à voix haute. Touchez «\u202fRéécouter\u202f» de nouveau.";
+
+/**
+ * Where a dictation's files are: its name and the running edition's folder ("assets/dictations/full/");
+ * a dictation the user typed has none, and carries its text and sequences instead.
+ */
 export interface DictationFiles {
   readonly filesNames: string;
   readonly filesPath?: string;
+  readonly spoken?: CustomDictationReading;
 }
 
 /** One visit of the page: what it loads and plays belongs to it, and nothing of it outlives it. */
 interface CorrectionVisit {
   readonly dictation: DictationFiles;
   player: AudioMediaPlayer | null;
+  /** The device's voice, for a dictation the user typed. */
+  voice: SpeechPlayer | null;
   /** Counts the replays asked for, so that the answer to an older one changes nothing. */
   replays: number;
   isOver: boolean;
@@ -102,7 +115,7 @@ export class DictationCorrectionBloc implements SystemEventable {
     this._stream = new ReplaySubject<DictationCorrectionState>(1);
     this._state = DictationCorrectionBloc._entryState(correction);
     this._stream.next(this._state);
-    const visit: CorrectionVisit = { dictation, player: null, replays: 0, isOver: false };
+    const visit: CorrectionVisit = { dictation, player: null, voice: null, replays: 0, isOver: false };
     this._visit = visit;
     void this._loadLessons(visit, correction);
   }
@@ -128,21 +141,39 @@ export class DictationCorrectionBloc implements SystemEventable {
     const sequence = open === null ? null : this._state.mistakes[open].sequence;
     if (visit === null || visit.isOver || sequence === null) return;
     const replay = ++visit.replays;
+    const { spoken } = visit.dictation;
+    const played =
+      spoken === undefined ? this._playRecording(visit, sequence) : this._sayAgain(visit, spoken, sequence);
+    if (this._state.replayNotice !== null) this._publish({ replayNotice: null });
+    void played.then((started) => {
+      if (visit.isOver || replay !== visit.replays || started) return;
+      this._publish({ replayNotice: spoken === undefined ? replayUnavailableNotice : spokenReplayUnavailableNotice });
+    });
+  }
+
+  /** Plays the sequence's slow recording; yields whether it started within the recordings' time limit. */
+  private _playRecording(visit: CorrectionVisit, sequence: number): Promise<boolean> {
     visit.player ??= new AudioMediaPlayer();
     const player = visit.player;
     const { filesNames, filesPath } = visit.dictation;
     const fileName = `${twoDigits(sequence + 1)}-slow.mp3`;
-    const played = withinTimeLimit(player.play(`${filesPath ?? ""}${filesNames}/`, fileName), {
+    return withinTimeLimit(player.play(`${filesPath ?? ""}${filesNames}/`, fileName), {
       milliseconds: recordingLoadTimeLimitMilliseconds,
       clock: platform().clock,
       what: fileName,
       onExpiry: () => player.stop(),
     }).catch(() => false);
-    if (this._state.replayNotice !== null) this._publish({ replayNotice: null });
-    void played.then((started) => {
-      if (visit.isOver || replay !== visit.replays || started) return;
-      this._publish({ replayNotice: replayUnavailableNotice });
-    });
+  }
+
+  /**
+   * Says the sequence's slow groups with the device's voice; yields false when the voice refused
+   * one. The voice's own time limits bound each utterance: no limit is set on the whole here.
+   */
+  private _sayAgain(visit: CorrectionVisit, spoken: CustomDictationReading, sequence: number): Promise<boolean> {
+    const plan = spoken.plans[sequence];
+    if (plan === undefined) return Promise.resolve(false);
+    visit.voice ??= new SpeechPlayer();
+    return visit.voice.say(plan.slow);
   }
 
   didPressExitButton(): void {
@@ -212,13 +243,17 @@ export class DictationCorrectionBloc implements SystemEventable {
     const base = DictationCorrectionBloc._filesBase(dictation);
     if (this._preparedLessons?.base === base) return;
     const orNull = <T>(read: Promise<T>) => read.catch(() => null);
+    const { spoken } = dictation;
     this._preparedLessons = {
       base,
       files: Promise.all([
         orNull(this._within(lessonsModule(), "the correction's lessons")),
         orNull(this._read(mistakeRulesPath)),
-        orNull(this._read(`${base}.txt`)),
-        orNull(this._read(`${base}.sequences.json`)),
+        // A dictation the user typed has its text and its sequences in memory, not in files.
+        spoken === undefined ? orNull(this._read(`${base}.txt`)) : spoken.referenceText,
+        spoken === undefined
+          ? orNull(this._read(`${base}.sequences.json`))
+          : JSON.stringify(customSequenceRanges(spoken.sequences)),
       ]),
     };
   }
@@ -260,9 +295,10 @@ export class DictationCorrectionBloc implements SystemEventable {
 
   private _stopReading(): void {
     const visit = this._visit;
-    if (visit === null || visit.player === null) return;
+    if (visit === null || (visit.player === null && visit.voice === null)) return;
     visit.replays++;
-    visit.player.stop();
+    visit.player?.stop();
+    visit.voice?.stop();
   }
 
   /** The reading stops before the page goes: a left page never plays. */

@@ -1,5 +1,6 @@
 import { type Observable, ReplaySubject } from "rxjs";
 import { Analytics, PageEnum } from "../../common/logic/analytics";
+import { analyticsTitle } from "../../common/logic/analytics_title";
 import { AudioMediaPlayer, buttonSoundFileName, soundsDirectory } from "../../common/logic/audio_media_player";
 import { perListenerRuns } from "../../common/logic/listener_runs";
 import type { DictationMetadata } from "../../common/model/dictation_metadata";
@@ -109,8 +110,9 @@ export class DictationResultBloc implements SystemEventable {
 
   process(mistakesCount: number | undefined, score: number | undefined, dictation: DictationMetadata): void {
     this.dispose();
-    Analytics.trackDictationPage(PageEnum.result, dictation.level, dictation.title);
-    Analytics.trackDictationScore(score, dictation.level, dictation.title);
+    const title = analyticsTitle(dictation);
+    Analytics.trackDictationPage(PageEnum.result, dictation.level, title);
+    Analytics.trackDictationScore(score, dictation.level, title);
     const players = {
       button: new AudioMediaPlayer(),
       drumRoll: new AudioMediaPlayer(),

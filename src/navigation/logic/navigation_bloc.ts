@@ -4,6 +4,8 @@ import type { AppState } from "../../app_root/model/app_state";
 import { Analytics, LifeCycleEnum } from "../../common/logic/analytics";
 import type { Rect } from "../../common/model/rect";
 import type { SystemEventable } from "../../common/model/system_eventable";
+import type { CustomDictation } from "../../custom_dictation/model/custom_dictation";
+import type { CustomDictationStart } from "../../custom_dictation/model/custom_dictation_start";
 import type {
   CustomDictationsBloc,
   CustomDictationsNavigation,
@@ -213,6 +215,21 @@ export class NavigationBloc
     this.mainMenuBloc.didPressCustomDictationsButton();
   }
 
+  /** Starts a dictation the user typed, once the code of its start has loaded in time. */
+  didSelectCustomDictationToPlay(dictation: CustomDictation): Promise<CustomDictationStart> {
+    return withinTimeLimit(import("./custom_dictation_launch"), {
+      milliseconds: pageLoadLimitMilliseconds,
+      clock: platform().clock,
+      what: "the typed dictation's start",
+    }).then(
+      ({ launchCustomDictation }) => launchCustomDictation(this, this.appBloc, dictation),
+      (error: unknown) => {
+        platform().log.write(`the typed dictation's start did not load: ${String(error)}`);
+        return "unavailable";
+      },
+    );
+  }
+
   didRequestExitInReview(): void {
     this.process(PositionState.toMainMenu, false);
   }
@@ -263,6 +280,10 @@ export class NavigationBloc
   }
 
   didRequestExitInDictationIntro(): void {
+    if (this._isCustomDictationCurrent()) {
+      this._processExitOfCustomDictation();
+      return;
+    }
     this.process(
       this._hasSingleDictation() ? PositionState.mainToDictationIntro : PositionState.dictationsToDictationIntro,
       false,
@@ -364,12 +385,25 @@ export class NavigationBloc
   }
 
   private _processExit(): void {
-    if (this._hasSingleDictation()) this.process(PositionState.toMainMenu, false);
+    if (this._isCustomDictationCurrent()) this._processExitOfCustomDictation();
+    else if (this._hasSingleDictation()) this.process(PositionState.toMainMenu, false);
     else this.process(PositionState.toDictationsMenu);
   }
 
   private _processEndOfResult(): void {
-    this.process(this._resultLeadsToCorrection() ? PositionState.toDictationCorrection : PositionState.toMainMenu);
+    if (this._resultLeadsToCorrection()) this.process(PositionState.toDictationCorrection);
+    else if (this._isCustomDictationCurrent()) this._processExitOfCustomDictation();
+    else this.process(PositionState.toMainMenu);
+  }
+
+  /** Whether the dictation being run is one the user typed, read by the device's voice. */
+  private _isCustomDictationCurrent(): boolean {
+    return this.appBloc.appState.currentDictationMetadata?.spoken !== undefined;
+  }
+
+  /** Where leaving a dictation the user typed leads: back to where such a dictation is chosen. */
+  private _processExitOfCustomDictation(): void {
+    this.process(PositionState.toMainMenu, false);
   }
 
   private _resultLeadsToCorrection(): boolean {
