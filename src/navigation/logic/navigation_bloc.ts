@@ -4,8 +4,6 @@ import type { AppState } from "../../app_root/model/app_state";
 import { Analytics, LifeCycleEnum } from "../../common/logic/analytics";
 import type { Rect } from "../../common/model/rect";
 import type { SystemEventable } from "../../common/model/system_eventable";
-import type { CustomDictation } from "../../custom_dictation/model/custom_dictation";
-import type { CustomDictationStart } from "../../custom_dictation/model/custom_dictation_start";
 import type {
   CustomDictationsBloc,
   CustomDictationsNavigation,
@@ -351,12 +349,6 @@ export class NavigationBloc
     return this.didSelectFullVersionAd();
   }
 
-  // replaced by the run of a custom dictation
-  async didSelectCustomDictationToPlay(dictation: CustomDictation): Promise<CustomDictationStart> {
-    platform().log.write(`a custom dictation of level ${dictation.level} cannot be run yet`);
-    return "unavailable";
-  }
-
   didReceiveSystemNavigationBack(): void {
     this._currentBloc?.didReceiveSystemNavigationBack?.();
   }
@@ -403,7 +395,10 @@ export class NavigationBloc
 
   /** Where leaving a dictation the user typed leads: back to where such a dictation is chosen. */
   private _processExitOfCustomDictation(): void {
-    this.process(PositionState.toMainMenu, false);
+    this.process(
+      this.customDictationsBloc === undefined ? PositionState.toMainMenu : PositionState.toCustomDictations,
+      false,
+    );
   }
 
   private _resultLeadsToCorrection(): boolean {

@@ -113,11 +113,15 @@ describe("NavigationBloc.didSelectCustomDictationToPlay", () => {
         app.navigationBloc.dictationFirstReadingBloc.didPressExitButton();
       },
     ],
-  ])("leads back to where typed dictations are chosen from %s", async (_, leave) => {
+  ])("leads back to the list typed dictations are chosen from, from %s", async (_, leave) => {
+    const listOpened = app.navigationBloc.didSelectCustomDictationsInMainMenu();
+    await vi.dynamicImportSettled();
+    await listOpened;
+    expect(position()).toBe(PositionState.toCustomDictations);
     await expect(start()).resolves.toBe("started");
     expect(fakes.speech.current()).not.toBeNull();
     leave();
-    expect(position()).toBe(PositionState.toMainMenu);
+    expect(position()).toBe(PositionState.toCustomDictations);
     // A hidden or left page says nothing more.
     expect(fakes.speech.current()).toBeNull();
   });
