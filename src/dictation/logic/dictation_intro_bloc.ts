@@ -12,6 +12,15 @@ export interface DictationIntroNavigation {
   didRequestExitInDictationIntro(): void;
 }
 
+/** A visit opened before its recordings were found ready to play. */
+interface AwaitedReading {
+  readonly dictation: DictationMetadata;
+  readonly isFullApp: boolean;
+  readonly isIos: boolean;
+  /** Next was pressed while they were checked. */
+  isNextPressed: boolean;
+}
+
 /**
  * The intro page: the dictation's own introduction is read while its title and author are shown,
  * with the words given on the board once they have arrived.
@@ -20,6 +29,7 @@ export class DictationIntroBloc extends ReadingPageBloc<DictationIntroState> {
   private readonly _boardWords = new BehaviorSubject<readonly string[]>([]);
   // Counts the visits, so that the board words of a dictation left meanwhile are dropped.
   private _boardVisit = 0;
+  private _awaited: AwaitedReading | undefined;
 
   constructor(private readonly navigationBloc: DictationIntroNavigation) {
     super();
@@ -34,9 +44,50 @@ export class DictationIntroBloc extends ReadingPageBloc<DictationIntroState> {
   process(dictation: DictationMetadata, isFullApp: boolean, isIos: boolean): void {
     this.dispose();
     this._showBoardWords(dictation);
-    const { author, title, level } = dictation;
+    this._trackVisit({ dictation, isFullApp, isIos });
+    this._read(dictation);
+  }
+
+  /**
+   * Opens the page while the dictation's recordings are checked, so that it shows from the tap:
+   * its title and board at once, its reading (and its page events) once `didFindRecordingsReady`
+   * says they can play. Exit leaves meanwhile; Next is kept for then.
+   */
+  processAwaitingRecordings(dictation: DictationMetadata, isFullApp: boolean, isIos: boolean): void {
+    this.dispose();
+    this._showBoardWords(dictation);
+    this._awaited = { dictation, isFullApp, isIos, isNextPressed: false };
+    this._openVisit(new DictationIntroState(dictation.author, dictation.title, ReadingStatus.idle));
+  }
+
+  /** The page opened by `processAwaitingRecordings` waits for its recordings. */
+  get isAwaitingRecordings(): boolean {
+    return this._awaited !== undefined;
+  }
+
+  /** The recordings the page waits for can play: it reads, or moves on if Next was pressed meanwhile. */
+  didFindRecordingsReady(): void {
+    const awaited = this._awaited;
+    if (awaited === undefined) return;
+    this._awaited = undefined;
+    this._trackVisit(awaited);
+    if (awaited.isNextPressed) super.didPressNextButton();
+    else this._read(awaited.dictation);
+  }
+
+  override didPressNextButton(): void {
+    // Moving on now would open the first reading of recordings that may not play.
+    if (this._awaited !== undefined) this._awaited.isNextPressed = true;
+    else super.didPressNextButton();
+  }
+
+  private _trackVisit({ dictation: { level, title }, isFullApp, isIos }: Omit<AwaitedReading, "isNextPressed">): void {
     Analytics.trackDictationPageAppType(isFullApp, isIos, level, title);
     Analytics.trackDictationPage(PageEnum.intro, level, title);
+  }
+
+  private _read(dictation: DictationMetadata): void {
+    const { author, title } = dictation;
     this._startReading(
       dictation,
       introFileName,
@@ -47,6 +98,7 @@ export class DictationIntroBloc extends ReadingPageBloc<DictationIntroState> {
 
   override dispose(): void {
     this._boardVisit++;
+    this._awaited = undefined;
     super.dispose();
   }
 

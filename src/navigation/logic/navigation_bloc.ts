@@ -86,6 +86,8 @@ export class NavigationBloc
   private _currentBloc: SystemEventable | undefined;
   private _navigationState: NavigationState | undefined;
   private _imageRect: Rect | undefined;
+  /** The intro being opened is to wait for its recordings' check. */
+  private _introAwaitsRecordings = false;
   private readonly _navigationStateStream = new ReplaySubject<NavigationState>(1);
 
   constructor(private readonly appBloc: AppBloc) {
@@ -222,6 +224,16 @@ export class NavigationBloc
     this.process(PositionState.mainToDictations, false);
   }
 
+  /** The intro opens from the tap; its reading waits until the recordings are found ready. */
+  willCheckDictationInDictationsMenu(selection: { dictationId: string; imageRect: Rect | undefined }): void {
+    this._introAwaitsRecordings = true;
+    try {
+      this.didSelectDictationInDictationsMenu(selection);
+    } finally {
+      this._introAwaitsRecordings = false;
+    }
+  }
+
   didSelectDictationInDictationsMenu({
     dictationId,
     imageRect,
@@ -229,9 +241,19 @@ export class NavigationBloc
     dictationId: string;
     imageRect: Rect | undefined;
   }): void {
+    const intro = this._dictationPages?.intro;
+    if (!this._introAwaitsRecordings && this._currentBloc === intro && intro?.isAwaitingRecordings) {
+      intro.didFindRecordingsReady();
+      return;
+    }
     this._imageRect = imageRect;
     this.appBloc.didProceedWithDictation(dictationId);
     this.process(PositionState.dictationsToDictationIntro);
+  }
+
+  didFindDictationUnavailableInDictationsMenu(): void {
+    this._dictationPages?.intro.dispose();
+    this.process(PositionState.dictationsToDictationIntro, false);
   }
 
   didSelectDictationForCorrectionReplayInDictationsMenu(dictationId: string): void {
@@ -428,6 +450,7 @@ export class NavigationBloc
 
   private _dictationIntroPage(): Page {
     const bloc = this.dictationIntroBloc;
-    return { bloc, start: (state) => bloc.process(state.currentDictationMetadata, state.isFullApp, state.isIos) };
+    const open = this._introAwaitsRecordings ? bloc.processAwaitingRecordings : bloc.process;
+    return { bloc, start: (state) => open.call(bloc, state.currentDictationMetadata, state.isFullApp, state.isIos) };
   }
 }
