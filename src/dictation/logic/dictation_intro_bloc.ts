@@ -19,6 +19,10 @@ interface AwaitedReading {
   readonly isIos: boolean;
   /** Next was pressed while they were checked. */
   isNextPressed: boolean;
+  /** The app went to the background meanwhile: the reading waits for its return. */
+  isSuspended: boolean;
+  /** They were found ready while the app was in the background. */
+  isReady: boolean;
 }
 
 /**
@@ -56,23 +60,39 @@ export class DictationIntroBloc extends ReadingPageBloc<DictationIntroState> {
   processAwaitingRecordings(dictation: DictationMetadata, isFullApp: boolean, isIos: boolean): void {
     this.dispose();
     this._showBoardWords(dictation);
-    this._awaited = { dictation, isFullApp, isIos, isNextPressed: false };
+    this._awaited = { dictation, isFullApp, isIos, isNextPressed: false, isSuspended: false, isReady: false };
     this._openVisit(new DictationIntroState(dictation.author, dictation.title, ReadingStatus.idle));
   }
 
   /** The page opened by `processAwaitingRecordings` waits for its recordings. */
   get isAwaitingRecordings(): boolean {
-    return this._awaited !== undefined;
+    return this._awaited !== undefined && !this._awaited.isReady;
   }
 
-  /** The recordings the page waits for can play: it reads, or moves on if Next was pressed meanwhile. */
+  /**
+   * The recordings the page waits for can play: it reads, or moves on if Next was pressed
+   * meanwhile; in the background, once the app is back.
+   */
   didFindRecordingsReady(): void {
     const awaited = this._awaited;
-    if (awaited === undefined) return;
-    this._awaited = undefined;
-    this._trackVisit(awaited);
-    if (awaited.isNextPressed) super.didPressNextButton();
-    else this._read(awaited.dictation);
+    if (awaited === undefined || awaited.isReady) return;
+    awaited.isReady = true;
+    if (!awaited.isSuspended) this._goOn(awaited);
+  }
+
+  override willSuspendApp(): void {
+    if (this._awaited !== undefined) this._awaited.isSuspended = true;
+    else super.willSuspendApp();
+  }
+
+  override didResumeApp(): void {
+    const awaited = this._awaited;
+    if (awaited === undefined) {
+      super.didResumeApp();
+      return;
+    }
+    awaited.isSuspended = false;
+    if (awaited.isReady) this._goOn(awaited);
   }
 
   override didPressNextButton(): void {
@@ -81,7 +101,18 @@ export class DictationIntroBloc extends ReadingPageBloc<DictationIntroState> {
     else super.didPressNextButton();
   }
 
-  private _trackVisit({ dictation: { level, title }, isFullApp, isIos }: Omit<AwaitedReading, "isNextPressed">): void {
+  private _goOn(awaited: AwaitedReading): void {
+    this._awaited = undefined;
+    this._trackVisit(awaited);
+    if (awaited.isNextPressed) super.didPressNextButton();
+    else this._read(awaited.dictation);
+  }
+
+  private _trackVisit({
+    dictation: { level, title },
+    isFullApp,
+    isIos,
+  }: Pick<AwaitedReading, "dictation" | "isFullApp" | "isIos">): void {
     Analytics.trackDictationPageAppType(isFullApp, isIos, level, title);
     Analytics.trackDictationPage(PageEnum.intro, level, title);
   }

@@ -234,6 +234,21 @@ describe("DictationIntroBloc", () => {
       expect(fakes.audio.playedAssets().slice(played)).toEqual([button]);
     });
 
+    it("found ready while the app is in the background, reads only once it is back", async () => {
+      const { bloc, states } = openAwaiting();
+      await settle();
+      const played = fakes.audio.playedAssets().length;
+      bloc.willSuspendApp();
+      bloc.didFindRecordingsReady();
+      await settle();
+      expect(fakes.audio.playedAssets().slice(played)).toEqual([]);
+      expect(bloc.isAwaitingRecordings).toBe(false);
+      bloc.didResumeApp();
+      await settle();
+      expect(fakes.audio.playedAssets().slice(played)).toEqual([`${folder}intro.mp3`]);
+      expect(states).toEqual([shown, reading]);
+    });
+
     it.each([
       ["Exit", "didPressExitButton"],
       ["the system back", "didReceiveSystemNavigationBack"],
