@@ -241,6 +241,7 @@ export class NavigationBloc
     dictationId: string;
     imageRect: Rect | undefined;
   }): void {
+    // The intro opened at the tap is already shown: the answer only lets it read.
     const intro = this._dictationPages?.intro;
     if (!this._introAwaitsRecordings && this._currentBloc === intro && intro?.isAwaitingRecordings) {
       intro.didFindRecordingsReady();
