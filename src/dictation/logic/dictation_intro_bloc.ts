@@ -13,6 +13,19 @@ export interface DictationIntroNavigation {
   didRequestExitInDictationIntro(): void;
 }
 
+/** A visit opened before its recordings were found ready to play. */
+interface AwaitedReading {
+  readonly dictation: DictationMetadata;
+  readonly isFullApp: boolean;
+  readonly isIos: boolean;
+  /** Next was pressed while they were checked. */
+  isNextPressed: boolean;
+  /** The app went to the background meanwhile: the reading waits for its return. */
+  isSuspended: boolean;
+  /** They were found ready while the app was in the background. */
+  isReady: boolean;
+}
+
 /**
  * The intro page: the dictation's own introduction is read while its title and author are shown,
  * with the words given on the board once they have arrived.
@@ -21,6 +34,7 @@ export class DictationIntroBloc extends ReadingPageBloc<DictationIntroState> {
   private readonly _boardWords = new BehaviorSubject<readonly string[]>([]);
   // Counts the visits, so that the board words of a dictation left meanwhile are dropped.
   private _boardVisit = 0;
+  private _awaited: AwaitedReading | undefined;
 
   constructor(private readonly navigationBloc: DictationIntroNavigation) {
     super();
@@ -35,10 +49,81 @@ export class DictationIntroBloc extends ReadingPageBloc<DictationIntroState> {
   process(dictation: DictationMetadata, isFullApp: boolean, isIos: boolean): void {
     this.dispose();
     this._showBoardWords(dictation);
-    const { title, level } = dictation;
+    this._trackVisit({ dictation, isFullApp, isIos });
+    this._read(dictation);
+  }
+
+  /**
+   * Opens the page while the dictation's recordings are checked, so that it shows from the tap:
+   * its title and board at once, its reading (and its page events) once `didFindRecordingsReady`
+   * says they can play. Exit leaves meanwhile; Next is kept for then.
+   */
+  processAwaitingRecordings(dictation: DictationMetadata, isFullApp: boolean, isIos: boolean): void {
+    this.dispose();
+    this._showBoardWords(dictation);
+    this._awaited = { dictation, isFullApp, isIos, isNextPressed: false, isSuspended: false, isReady: false };
+    this._openVisit(
+      dictation,
+      new DictationIntroState(DictationIntroBloc._credits(dictation), dictation.title, ReadingStatus.idle),
+    );
+  }
+
+  /** The page opened by `processAwaitingRecordings` waits for its recordings. */
+  get isAwaitingRecordings(): boolean {
+    return this._awaited !== undefined && !this._awaited.isReady;
+  }
+
+  /**
+   * The recordings the page waits for can play: it reads, or moves on if Next was pressed
+   * meanwhile; in the background, once the app is back.
+   */
+  didFindRecordingsReady(): void {
+    const awaited = this._awaited;
+    if (awaited === undefined || awaited.isReady) return;
+    awaited.isReady = true;
+    if (!awaited.isSuspended) this._goOn(awaited);
+  }
+
+  override willSuspendApp(): void {
+    if (this._awaited !== undefined) this._awaited.isSuspended = true;
+    else super.willSuspendApp();
+  }
+
+  override didResumeApp(): void {
+    const awaited = this._awaited;
+    if (awaited === undefined) {
+      super.didResumeApp();
+      return;
+    }
+    awaited.isSuspended = false;
+    if (awaited.isReady) this._goOn(awaited);
+  }
+
+  override didPressNextButton(): void {
+    // Moving on now would open the first reading of recordings that may not play.
+    if (this._awaited !== undefined) this._awaited.isNextPressed = true;
+    else super.didPressNextButton();
+  }
+
+  private _goOn(awaited: AwaitedReading): void {
+    this._awaited = undefined;
+    this._trackVisit(awaited);
+    if (awaited.isNextPressed) super.didPressNextButton();
+    else this._read(awaited.dictation);
+  }
+
+  private _trackVisit({
+    dictation,
+    isFullApp,
+    isIos,
+  }: Pick<AwaitedReading, "dictation" | "isFullApp" | "isIos">): void {
+    Analytics.trackDictationPageAppType(isFullApp, isIos, dictation.level, analyticsTitle(dictation));
+    Analytics.trackDictationPage(PageEnum.intro, dictation.level, analyticsTitle(dictation));
+  }
+
+  private _read(dictation: DictationMetadata): void {
+    const { title } = dictation;
     const author = DictationIntroBloc._credits(dictation);
-    Analytics.trackDictationPageAppType(isFullApp, isIos, level, analyticsTitle(dictation));
-    Analytics.trackDictationPage(PageEnum.intro, level, analyticsTitle(dictation));
     this._startReading(
       dictation,
       DictationReadings.intro(dictation),
@@ -49,6 +134,7 @@ export class DictationIntroBloc extends ReadingPageBloc<DictationIntroState> {
 
   override dispose(): void {
     this._boardVisit++;
+    this._awaited = undefined;
     super.dispose();
   }
 

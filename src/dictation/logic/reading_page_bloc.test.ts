@@ -30,7 +30,15 @@ function fakeNavigation() {
 type Navigation = ReturnType<typeof fakeNavigation>;
 
 /** What the tests drive of a reading page, whatever its state record. */
-type PageBloc = Omit<DictationIntroBloc, "stream" | "process" | "boardWordsStream"> & {
+type PageBloc = Omit<
+  DictationIntroBloc,
+  | "stream"
+  | "process"
+  | "boardWordsStream"
+  | "processAwaitingRecordings"
+  | "isAwaitingRecordings"
+  | "didFindRecordingsReady"
+> & {
   readonly stream: Observable<unknown>;
 };
 
@@ -175,5 +183,89 @@ describe("DictationIntroBloc", () => {
   ])("names the edition (paid %s, iOS %s) before the page", (isFullApp, isIos, expected) => {
     new DictationIntroBloc(fakeNavigation()).process(row, isFullApp, isIos);
     expect(fakes.firebase.eventNames()).toEqual([expected, "DictL2LMD_a_Page_b_Intro"]);
+  });
+
+  describe("opened while its recordings are checked", () => {
+    const shown = new DictationIntroState("Victor Hugo", "La main droite", ReadingStatus.idle);
+    const reading = new DictationIntroState("Victor Hugo", "La main droite", ReadingStatus.playing);
+    const events = ["DictL2LMD_a_Page_a_App_full_ios", "DictL2LMD_a_Page_b_Intro"];
+
+    function openAwaiting() {
+      const navigation = fakeNavigation();
+      const bloc = new DictationIntroBloc(navigation);
+      bloc.process(row, true, true);
+      bloc.didPressExitButton();
+      navigation.requests.length = 0;
+      const before = bloc.stream;
+      bloc.processAwaitingRecordings(row, true, true);
+      const states: unknown[] = [];
+      bloc.stream.subscribe((state) => states.push(state));
+      return { navigation, bloc, before, states };
+    }
+
+    it("shows the title on a new stream at once, and plays and counts nothing until they are ready", async () => {
+      const { bloc, before, states } = openAwaiting();
+      await settle();
+      expect(bloc.stream).not.toBe(before);
+      expect(states).toEqual([shown]);
+      expect(bloc.isAwaitingRecordings).toBe(true);
+      const played = fakes.audio.playedAssets().length;
+      const counted = fakes.firebase.eventNames().length;
+
+      bloc.didFindRecordingsReady();
+      await settle();
+      expect(bloc.isAwaitingRecordings).toBe(false);
+      expect(states).toEqual([shown, reading]);
+      expect(fakes.audio.playedAssets().slice(played)).toEqual([`${folder}intro.mp3`]);
+      expect(fakes.firebase.eventNames().slice(counted)).toEqual(events);
+    });
+
+    it("keeps Next for the answer, then moves on once without reading", async () => {
+      const { navigation, bloc } = openAwaiting();
+      bloc.didPressNextButton();
+      bloc.didPressNextButton();
+      await settle();
+      expect(navigation.requests).toEqual([]);
+      const played = fakes.audio.playedAssets().length;
+      bloc.didFindRecordingsReady();
+      bloc.didFindRecordingsReady();
+      await settle();
+      expect(navigation.requests).toEqual(["forward"]);
+      expect(fakes.audio.playedAssets().slice(played)).toEqual([button]);
+    });
+
+    it("found ready while the app is in the background, reads only once it is back", async () => {
+      const { bloc, states } = openAwaiting();
+      await settle();
+      const played = fakes.audio.playedAssets().length;
+      bloc.willSuspendApp();
+      bloc.didFindRecordingsReady();
+      await settle();
+      expect(fakes.audio.playedAssets().slice(played)).toEqual([]);
+      expect(bloc.isAwaitingRecordings).toBe(false);
+      bloc.didResumeApp();
+      await settle();
+      expect(fakes.audio.playedAssets().slice(played)).toEqual([`${folder}intro.mp3`]);
+      expect(states).toEqual([shown, reading]);
+    });
+
+    it.each([
+      ["Exit", "didPressExitButton"],
+      ["the system back", "didReceiveSystemNavigationBack"],
+    ] as const)("leaves on %s before the answer, and a later answer plays nothing", async (_, operation) => {
+      const { navigation, bloc, states } = openAwaiting();
+      let completed = false;
+      bloc.stream.subscribe({ complete: () => (completed = true) });
+      bloc[operation]();
+      await settle();
+      expect(navigation.requests).toEqual(["exit"]);
+      expect(completed).toBe(true);
+      const played = fakes.audio.playedAssets().length;
+      bloc.didFindRecordingsReady();
+      await settle();
+      expect(fakes.audio.playedAssets().slice(played)).toEqual([]);
+      expect(states).toEqual([shown]);
+      expect(navigation.requests).toEqual(["exit"]);
+    });
   });
 });

@@ -64,13 +64,11 @@ export abstract class ReadingPageBloc<State> {
 
   protected abstract _requestExit(): void;
 
-  /** Plays `reading` of the dictation, with `readingState` published; `endedState` follows its end. */
-  protected _startReading(
-    dictation: DictationMetadata,
-    reading: PlayedReading,
-    readingState: State,
-    endedState: State,
-  ): void {
+  /**
+   * Begins a visit with `state` published and nothing played yet: its buttons work at once, and
+   * `_startReading` then reads in it. A page may show before it can read.
+   */
+  protected _openVisit(dictation: DictationMetadata, state: State): ReadingVisit {
     const visit: ReadingVisit = {
       readingPlayer: DictationReadings.player(dictation),
       clickPlayer: new AudioMediaPlayer(),
@@ -80,7 +78,23 @@ export abstract class ReadingPageBloc<State> {
     this.visit = visit;
     this._stream = new ReplaySubject<State>(1);
     this._observable = this._stream.asObservable();
-    this._publish(readingState);
+    this._publish(state);
+    return visit;
+  }
+
+  /**
+   * Plays `reading` of the dictation, with `readingState` published; `endedState` follows its end.
+   * It reads in the visit `_openVisit` began, or in a new one.
+   */
+  protected _startReading(
+    dictation: DictationMetadata,
+    reading: PlayedReading,
+    readingState: State,
+    endedState: State,
+  ): void {
+    let visit = this.visit;
+    if (visit === null || visit.isOver) visit = this._openVisit(dictation, readingState);
+    else this._publish(readingState);
     visit.readingPlayer.play(reading);
     visit.completionSubscription = visit.readingPlayer.audioCompletionStream.subscribe(() => {
       visit.isOver = true;

@@ -204,6 +204,95 @@ describe("DictationsMenuBloc", () => {
     });
   });
 
+  describe("with a navigation that opens the dictation's page during its check", () => {
+    const folder = `${filesPath}UneJeunePianiste_00/`;
+    const selection = { imageRect: feather, dictationId: "UneJeunePianiste_00" };
+    let requests: unknown[][];
+    /** The notices published on the menu's stream of the moment, the way back's new one included. */
+    let notices: DictationsMenuState["unavailableDictation"][];
+
+    beforeEach(() => {
+      vi.useFakeTimers();
+      requests = [];
+      notices = [];
+      const listen = () => bloc.stream.subscribe((state) => notices.push(state.unavailableDictation));
+      listen();
+      const opening = {
+        ...navigation,
+        willCheckDictationInDictationsMenu: (chosen: typeof selection) => requests.push(["open", chosen, closed]),
+        didFindDictationUnavailableInDictationsMenu: () => {
+          requests.push(["back", closed]);
+          // As navigation does: the menu is shown again as a new visit, with a stream of its own.
+          bloc.process(2, rows, results);
+          listen();
+        },
+      };
+      navigation.didSelectDictationInDictationsMenu.mockImplementation((chosen) =>
+        requests.push(["start", chosen, closed]),
+      );
+      bloc = new DictationsMenuBloc(opening);
+      bloc.process(2, rows, results);
+      closed = false;
+      bloc.stream.subscribe({ complete: () => (closed = true) });
+      notices = [];
+      listen();
+    });
+
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    async function select(): Promise<void> {
+      const selecting = bloc.didSelectDictation({ imageRect: feather, item: item(0) });
+      await vi.advanceTimersByTimeAsync(8000);
+      await selecting;
+    }
+
+    it("opens it at the tap, before any answer, then starts it once its recordings are ready", async () => {
+      const selecting = bloc.didSelectDictation({ imageRect: feather, item: item(0) });
+      expect(requests).toEqual([["open", selection, false]]);
+      await selecting;
+      expect(requests).toEqual([
+        ["open", selection, false],
+        ["start", selection, true],
+      ]);
+      expect(notices).toEqual([undefined]);
+    });
+
+    it.each([
+      ["neither on the device nor reachable", "unreachable"],
+      ["missing a recording on the site", "missing"],
+      ["not answered within 8 seconds", "slow"],
+    ] as const)("brings the menu back when it is %s, then says why on the menu shown", async (_, reason) => {
+      const faults = {
+        unreachable: fakes.offline.unreachable,
+        missing: fakes.offline.missing,
+        slow: fakes.offline.stalled,
+      };
+      faults[reason].add(folder);
+      await select();
+      expect(requests).toEqual([
+        ["open", selection, false],
+        ["back", false],
+      ]);
+      expect(notices).toEqual([undefined, undefined, { title: "Une jeune pianiste", reason }]);
+      bloc.didShowUnavailableNotice();
+      expect(notices.at(-1)).toBeUndefined();
+    });
+
+    it("starts nothing and says nothing when its page is left before the answer", async () => {
+      fakes.offline.unreachable.add(folder);
+      const selecting = bloc.didSelectDictation({ imageRect: feather, item: item(0) });
+      // The intro's Exit during the check: navigation shows the menu again.
+      bloc.process(2, rows, results);
+      await selecting;
+      expect(requests).toEqual([["open", selection, false]]);
+      const shown: DictationsMenuState[] = [];
+      bloc.stream.subscribe((state) => shown.push(state));
+      expect(shown.map((state) => state.unavailableDictation)).toEqual([undefined]);
+    });
+  });
+
   it("starts nothing when the page is left while the recordings are checked", async () => {
     const starting = bloc.didSelectDictation({ imageRect: feather, item: item(0) });
     bloc.didPressBackButton();

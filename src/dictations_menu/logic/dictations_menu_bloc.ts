@@ -14,6 +14,14 @@ export interface DictationsMenuNavigation {
   didSelectDictationInDictationsMenu(selection: { dictationId: string; imageRect: Rect | undefined }): void;
   didSelectDictationForCorrectionReplayInDictationsMenu(dictationId: string): void;
   didRequestNavigationBackInDictationsMenu(): void;
+  /**
+   * The selected dictation's recordings are being checked: a navigation that opens its page
+   * meanwhile, from the tap, starts it here; `didSelectDictationInDictationsMenu` or
+   * `didFindDictationUnavailableInDictationsMenu` follows with the answer.
+   */
+  willCheckDictationInDictationsMenu?(selection: { dictationId: string; imageRect: Rect | undefined }): void;
+  /** The dictation opened during its check cannot start: the menu is to be shown again, its notice follows. */
+  didFindDictationUnavailableInDictationsMenu?(): void;
 }
 
 /**
@@ -25,9 +33,10 @@ const availabilityCheckMilliseconds = 8000;
 /**
  * The dictations of one level. A row already scored asks first whether to retake it or to review
  * its correction; the selection made then is what the dialog's buttons act on. A dictation starts
- * only once its recordings are on the device or reachable: otherwise the menu stays and says why,
- * rather than opening pages that would play nothing. Taps made while a dictation is checked are
- * ignored, and the check has a time limit, so the rows always open again.
+ * only once its recordings are on the device or reachable: otherwise the menu stays (or, when its
+ * page began to open during the check, comes back) and says why, rather than going on to pages
+ * that would play nothing. Taps made while a dictation is checked are ignored, and the check has a
+ * time limit, so the rows always open again.
  */
 export class DictationsMenuBloc implements SystemEventable {
   private _stream = new ReplaySubject<DictationsMenuState>(1);
@@ -117,19 +126,24 @@ export class DictationsMenuBloc implements SystemEventable {
 
   private async _didFinallySelectDictation(): Promise<void> {
     const dictationId = this._selectedId();
+    const selection = { imageRect: this._selectedImageRect, dictationId };
     const visit = this._visit;
     this._isStarting = true;
+    this.navigationBloc.willCheckDictationInDictationsMenu?.(selection);
     const availability = await this._checkAvailability(dictationId);
     if (visit !== this._visit) return;
     this._isStarting = false;
     if (availability !== "ready") {
-      if (this._state === undefined || this._selectedItem === undefined) return;
+      if (this._selectedItem === undefined) return;
+      // The menu comes back first (a new visit of it), then says why on its own state.
+      this.navigationBloc.didFindDictationUnavailableInDictationsMenu?.();
+      if (this._state === undefined) return;
       this._state.unavailableDictation = { title: this._selectedItem.title, reason: availability };
       this._stream.next(this._state);
       return;
     }
     this.dispose();
-    this.navigationBloc.didSelectDictationInDictationsMenu({ imageRect: this._selectedImageRect, dictationId });
+    this.navigationBloc.didSelectDictationInDictationsMenu(selection);
   }
 
   /** The device's answer, or "slow" when it does not come in time (a check itself never fails). */

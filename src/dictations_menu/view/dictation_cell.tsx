@@ -1,7 +1,7 @@
 import { type CSSProperties, useRef } from "react";
 import type { Rect } from "../../common/model/rect";
 import { textStyleCss } from "../../common/theme/text_style";
-import { type Animation, lerp } from "../../common/view/animation/animation";
+import type { Animation } from "../../common/view/animation/animation";
 import { useAnimationListener } from "../../common/view/animation/use_animation";
 import { ImageWithPreLoading } from "../../common/view/atoms/image_with_pre_loading";
 import type { Item } from "../model/item";
@@ -52,19 +52,20 @@ export function DictationCell({
   item,
   h,
   animation,
-  opacity,
+  pageOpacity,
   onSelect,
 }: {
   item: Item;
   h: number;
   animation: Animation;
-  opacity: readonly [number, number];
+  /** The page's opacity at a value of the animation. */
+  pageOpacity: (value: number) => number;
   onSelect: (imageRect: Rect | undefined, item: Item) => void;
 }) {
   const feather = useRef<HTMLSpanElement>(null);
   const memory = useRef(initialCellFeatherMemory);
   useAnimationListener(animation, (value) => {
-    const drawing = drawCellFeather(memory.current, lerp(opacity[0], opacity[1], value));
+    const drawing = drawCellFeather(memory.current, pageOpacity(value));
     memory.current = drawing.memory;
     // Written only when it changes: 22 rows restyled at every frame of a page change would cost frames.
     const shown = String(drawing.featherOpacity);

@@ -106,4 +106,36 @@ describe("DictationsList", () => {
     expect(first).not.toHaveBeenCalled();
     expect(latest).toHaveBeenCalledWith(expect.anything(), items[0]);
   });
+
+  it("hides the tapped row's small feather by the page's opacity range of the moment, as the menu fades out", () => {
+    const animation = new AnimationController({ durationMs: 800, frames: new FakeFrames(), value: 1 });
+    const menu = (opacity: readonly [number, number]) => (
+      <ScreenMetricsProvider>
+        <DictationsList
+          animation={animation}
+          opacity={opacity}
+          level={2}
+          items={items}
+          onBack={() => {}}
+          onSelect={() => {}}
+          frames={frames}
+        />
+      </ScreenMetricsProvider>
+    );
+    const view = render(menu([1, 1]));
+    frame();
+    const row = within(view.getByRole("list")).getByRole("button", { name: "Dictée 0, Auteur, 3 minutes" });
+    const feather = row.lastElementChild?.firstElementChild as HTMLElement;
+    fireEvent.click(row);
+    // The dictation opens: the menu fades out over the change that starts from 0.
+    view.rerender(menu([1, 0]));
+    act(() => {
+      animation.value = 0.5;
+    });
+    expect(feather.style.opacity).toBe("0");
+    act(() => {
+      animation.value = 0;
+    });
+    expect(feather.style.opacity).toBe("1");
+  });
 });

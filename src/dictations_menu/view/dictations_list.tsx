@@ -1,7 +1,7 @@
 import { memo, type UIEvent, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import type { Rect } from "../../common/model/rect";
-import type { Animation } from "../../common/view/animation/animation";
+import { type Animation, lerp } from "../../common/view/animation/animation";
 import { browserFrames, type FrameScheduler } from "../../common/view/animation/frame_scheduler";
 import { useScreenMetrics } from "../../common/view/screen_metrics_context";
 import type { Item } from "../model/item";
@@ -24,7 +24,7 @@ const Cell = memo(
     sameItem(a.item, b.item) &&
     a.h === b.h &&
     a.animation === b.animation &&
-    a.opacity === b.opacity &&
+    a.pageOpacity === b.pageOpacity &&
     a.onSelect === b.onSelect,
 );
 
@@ -87,6 +87,14 @@ export function DictationsList({
     selectRef.current = onSelect;
   });
   const select = useCallback((imageRect: Rect | undefined, item: Item) => selectRef.current(imageRect, item), []);
+  // The rows read the page's opacity range of the moment: the menu fading out as a dictation opens
+  // changes only its range, and the host's switch to that change's transition then redraws the
+  // rows' feathers at once, without rendering every row again inside the tap.
+  const opacityRange = useRef(opacity);
+  useLayoutEffect(() => {
+    opacityRange.current = opacity;
+  });
+  const pageOpacity = useCallback((value: number) => lerp(opacityRange.current[0], opacityRange.current[1], value), []);
   return (
     <div
       style={{
@@ -123,7 +131,7 @@ export function DictationsList({
           <li key={item.id} style={{ position: "relative", height: index === items.length - 1 ? h : C }}>
             {index < built && (
               <div style={{ position: "absolute", left: 0, right: 0, top: 0, height: h }}>
-                <Cell item={item} h={h} animation={animation} opacity={opacity} onSelect={select} />
+                <Cell item={item} h={h} animation={animation} pageOpacity={pageOpacity} onSelect={select} />
               </div>
             )}
           </li>

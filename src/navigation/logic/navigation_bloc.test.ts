@@ -240,6 +240,52 @@ describe("NavigationBloc", () => {
     ]);
   });
 
+  describe("a dictation opened while its recordings are checked", () => {
+    const rect: Rect = { left: 12.5, top: 80, right: 52.5, bottom: 113.75 };
+    const selection = { dictationId: "LeFeuDartifice_00", imageRect: rect };
+    const change = (state: NavigationState) => [state.position, state.actionState, state.featherRect];
+
+    it("opens the intro at once, awaiting them, and reads it on their answer without a second change", () => {
+      const intro = navigation.dictationIntroBloc;
+      const reading = vi.spyOn(intro, "didFindRecordingsReady");
+      navigation.willCheckDictationInDictationsMenu(selection);
+      expect(app.didProceedWithDictation).toHaveBeenCalledExactlyOnceWith("LeFeuDartifice_00");
+      expect(navigation.currentBloc).toBe(intro);
+      expect(intro.isAwaitingRecordings).toBe(true);
+      expect(published.map(change)).toEqual([
+        [PositionState.dictationsToDictationIntro, ActionState.forwardRequested, rect],
+      ]);
+
+      navigation.didSelectDictationInDictationsMenu(selection);
+      expect(reading).toHaveBeenCalledOnce();
+      expect(intro.isAwaitingRecordings).toBe(false);
+      expect(published).toHaveLength(1);
+      expect(app.didProceedWithDictation).toHaveBeenCalledOnce();
+    });
+
+    it("runs the change back to the dictations menu when they cannot play, and lets the intro go", () => {
+      const starts = recordStarts();
+      starts.dictationIntroBloc.mockRestore();
+      navigation.willCheckDictationInDictationsMenu(selection);
+      navigation.didFindDictationUnavailableInDictationsMenu();
+      expect(navigation.dictationIntroBloc.isAwaitingRecordings).toBe(false);
+      expect(navigation.currentBloc).toBe(navigation.dictationsMenuBloc);
+      expect(starts.dictationsMenuBloc).toHaveBeenCalledOnce();
+      expect(published.map(change)).toEqual([
+        [PositionState.dictationsToDictationIntro, ActionState.forwardRequested, rect],
+        [PositionState.dictationsToDictationIntro, ActionState.reverseRequested, rect],
+      ]);
+    });
+
+    it("starts a later dictation chosen without a check as before, reading at once", () => {
+      navigation.willCheckDictationInDictationsMenu(selection);
+      navigation.didRequestExitInDictationIntro();
+      navigation.didSelectDictationInDictationsMenu({ dictationId: "UneJeunePianiste_00", imageRect: undefined });
+      expect(navigation.dictationIntroBloc.isAwaitingRecordings).toBe(false);
+      expect(published).toHaveLength(3);
+    });
+  });
+
   it("compares states by position and direction only", () => {
     recordStarts();
     navigation.didSelectDictationInDictationsMenu({ dictationId: "LeFeuDartifice_00", imageRect: undefined });

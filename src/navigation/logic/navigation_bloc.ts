@@ -97,6 +97,8 @@ export class NavigationBloc
   private _currentBloc: SystemEventable | undefined;
   private _navigationState: NavigationState | undefined;
   private _imageRect: Rect | undefined;
+  /** The intro being opened is to wait for its recordings' check. */
+  private _introAwaitsRecordings = false;
   private readonly _navigationStateStream = new ReplaySubject<NavigationState>(1);
 
   constructor(private readonly appBloc: AppBloc) {
@@ -260,6 +262,16 @@ export class NavigationBloc
     this.process(PositionState.mainToDictations, false);
   }
 
+  /** The intro opens from the tap; its reading waits until the recordings are found ready. */
+  willCheckDictationInDictationsMenu(selection: { dictationId: string; imageRect: Rect | undefined }): void {
+    this._introAwaitsRecordings = true;
+    try {
+      this.didSelectDictationInDictationsMenu(selection);
+    } finally {
+      this._introAwaitsRecordings = false;
+    }
+  }
+
   didSelectDictationInDictationsMenu({
     dictationId,
     imageRect,
@@ -267,9 +279,20 @@ export class NavigationBloc
     dictationId: string;
     imageRect: Rect | undefined;
   }): void {
+    // The intro opened at the tap is already shown: the answer only lets it read.
+    const intro = this._dictationPages?.intro;
+    if (!this._introAwaitsRecordings && this._currentBloc === intro && intro?.isAwaitingRecordings) {
+      intro.didFindRecordingsReady();
+      return;
+    }
     this._imageRect = imageRect;
     this.appBloc.didProceedWithDictation(dictationId);
     this.process(PositionState.dictationsToDictationIntro);
+  }
+
+  didFindDictationUnavailableInDictationsMenu(): void {
+    this._dictationPages?.intro.dispose();
+    this.process(PositionState.dictationsToDictationIntro, false);
   }
 
   didSelectDictationForCorrectionReplayInDictationsMenu(dictationId: string): void {
@@ -503,6 +526,7 @@ export class NavigationBloc
 
   private _dictationIntroPage(): Page {
     const bloc = this.dictationIntroBloc;
-    return { bloc, start: (state) => bloc.process(state.currentDictationMetadata, state.isFullApp, state.isIos) };
+    const open = this._introAwaitsRecordings ? bloc.processAwaitingRecordings : bloc.process;
+    return { bloc, start: (state) => open.call(bloc, state.currentDictationMetadata, state.isFullApp, state.isIos) };
   }
 }

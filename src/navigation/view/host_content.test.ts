@@ -5,7 +5,15 @@ import { ActionState } from "../model/action_state";
 import { NavigationState } from "../model/navigation_state";
 import { PositionState } from "../model/position_state";
 import { featherRestRect } from "./feather_rects";
-import { type HostContent, hostContent, nextPageToken, screenKey, Transition } from "./host_content";
+import {
+  type HostContent,
+  type HostScreen,
+  hostContent,
+  nextPageToken,
+  sameScreen,
+  screenKey,
+  Transition,
+} from "./host_content";
 
 const phone = { width: 844, height: 390, insets: zeroInsets };
 const forward = ActionState.forwardRequested;
@@ -193,5 +201,25 @@ describe("screenKey", () => {
     expect(screenKey(slidIn.screens[1])).not.toBe(
       screenKey(hostContent(new NavigationState(PositionState.toDictationsMenu), phone, "first").screens[0]),
     );
+  });
+});
+
+describe("sameScreen", () => {
+  const rest = featherRestRect(phone);
+  const menu: HostScreen = { kind: "dictationsMenu", opacity: [0, 1], offset: [844, 0], token: "t", aheadOf: 2 };
+  const intro: HostScreen = { kind: "intro", opacity: [0, 1], feather: [rest, rest] };
+
+  it.each<[string, HostScreen, HostScreen, boolean]>([
+    ["a menu rebuilt with equal inputs", menu, { ...menu, opacity: [0, 1], offset: [844, 0] }, true],
+    ["an intro rebuilt with equal rectangles", intro, { ...intro, feather: [{ ...rest }, { ...rest }] }, true],
+    ["another token", menu, { ...menu, token: "u" }, false],
+    ["another level", menu, { ...menu, aheadOf: 3 }, false],
+    ["the menu of the level, no longer built ahead", menu, { ...menu, aheadOf: undefined }, false],
+    ["another opacity range", menu, { ...menu, opacity: [1, 0] }, false],
+    ["a feather moved by a pixel", intro, { ...intro, feather: [{ ...rest, left: rest.left + 1 }, rest] }, false],
+    ["another kind", intro, { kind: "firstReading" }, false],
+  ])("%s", (_, a, b, same) => {
+    expect(sameScreen(a, b)).toBe(same);
+    expect(sameScreen(b, a)).toBe(same);
   });
 });

@@ -196,3 +196,16 @@ export function nextPageToken(state: NavigationState, previous: string, now: str
 export function screenKey(screen: HostScreen): string {
   return screen.kind === "dictationsMenu" ? `dictationsMenu ${screen.token}` : screen.kind;
 }
+
+/** Whether two screens have the same kind and the same inputs, compared by value. */
+export function sameScreen(a: HostScreen, b: HostScreen): boolean {
+  return samePlainValue(a, b);
+}
+
+function samePlainValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
+  const keys = Object.keys(a);
+  const field = (value: object, key: string) => (value as Record<string, unknown>)[key];
+  return keys.length === Object.keys(b).length && keys.every((key) => samePlainValue(field(a, key), field(b, key)));
+}

@@ -1,4 +1,4 @@
-import { Suspense, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { memo, Suspense, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useAppBloc } from "../../app_root/view/app_bloc_provider";
 import { OrientationEnum, OrientationManager } from "../../common/logic/orientation_manager";
 import { type Animation, AnimationController, CurvedAnimation, Curves } from "../../common/view/animation/animation";
@@ -8,7 +8,15 @@ import { MainMenuContainer } from "../../main_menu/view/main_menu_container";
 import { platform } from "../../platform/platform";
 import type { NavigationState } from "../model/navigation_state";
 import { PositionState } from "../model/position_state";
-import { type HostContent, type HostScreen, hostContent, nextPageToken, screenKey, Transition } from "./host_content";
+import {
+  type HostContent,
+  type HostScreen,
+  hostContent,
+  nextPageToken,
+  sameScreen,
+  screenKey,
+  Transition,
+} from "./host_content";
 import { layerOrder, whenStillAndIdle } from "./host_layers";
 import { LayerAnimation } from "./layer_animation";
 import { LoadedPage } from "./loaded_page";
@@ -223,7 +231,7 @@ export function NavigationContainer() {
           arrival={layer === arrivingIndex + 1 ? arrival : undefined}
           ahead={ahead}
         >
-          <HostedScreen screen={screen} animation={animations.get(key)!} />
+          <HostedScreen screen={screen} animation={animations.get(key)!} ahead={ahead} />
         </PageLayer>
       ))}
       {lockRefused && metrics.height > metrics.width && <OrientationNotice />}
@@ -232,16 +240,31 @@ export function NavigationContainer() {
   );
 }
 
-function HostedScreen({ screen, animation }: { screen: HostScreen; animation: Animation }) {
-  if (screen.kind === "mainMenu")
-    return <MainMenuContainer animation={animation} opacity={screen.opacity} offset={screen.offset} />;
-  // Loaded in the background once the main menu is up: by the first tap, they are there.
-  return (
-    <Suspense fallback={null}>
-      <LaterPage screen={screen} animation={animation} />
-    </Suspense>
-  );
+interface HostedScreenProps {
+  screen: HostScreen;
+  animation: Animation;
+  ahead: boolean;
 }
+
+/**
+ * A page built ahead and still hidden renders again only when its inputs change: a tap's change
+ * rebuilds the host, and the other levels' menus (forty rows or more) would render with it for
+ * nothing. A page in use always renders with the host, as its controller may have begun a visit.
+ */
+const HostedScreen = memo(
+  function HostedScreen({ screen, animation }: HostedScreenProps) {
+    if (screen.kind === "mainMenu")
+      return <MainMenuContainer animation={animation} opacity={screen.opacity} offset={screen.offset} />;
+    // Loaded in the background once the main menu is up: by the first tap, they are there.
+    return (
+      <Suspense fallback={null}>
+        <LaterPage screen={screen} animation={animation} />
+      </Suspense>
+    );
+  },
+  (before: HostedScreenProps, after: HostedScreenProps) =>
+    before.ahead && after.ahead && before.animation === after.animation && sameScreen(before.screen, after.screen),
+);
 
 function LaterPage({ screen, animation }: { screen: Exclude<HostScreen, { kind: "mainMenu" }>; animation: Animation }) {
   switch (screen.kind) {
