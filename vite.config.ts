@@ -1,6 +1,6 @@
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
-import { defineConfig, type Plugin } from "vite";
+import { defaultClientConditions, defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { copySiteAssets, dictationFilesName, writeDictationFiles } from "./tools/edition_site.mjs";
 import { editions } from "./tools/editions.mjs";
@@ -70,8 +70,12 @@ export default defineConfig(({ mode, command }) => {
         },
       }),
     ],
+    // RxJS's ES2015 build: classes instead of the ES5 one's prototypes and helpers, a smaller first paint.
+    resolve: { conditions: ["es2015", ...defaultClientConditions] },
     // public/ holds both editions' dictations: the edition-site plugin copies only this one's.
-    build: { copyPublicDir: false, emptyOutDir: true, assetsDir: "app" },
+    // Browsers without module preloading still load a page's chunks, one import after the other:
+    // their polyfill would weigh on every first paint for a head start on a few old ones.
+    build: { copyPublicDir: false, emptyOutDir: true, assetsDir: "app", modulePreload: { polyfill: false } },
     define: {
       "import.meta.env.VITE_APP_NAME": JSON.stringify(edition.appName),
       "import.meta.env.VITE_PACKAGE_NAME": JSON.stringify(edition.packageName),
