@@ -522,4 +522,47 @@ describe("NavigationBloc", () => {
       ]);
     });
   });
+
+  describe("the pupils' pages' code, loaded after the first paint", () => {
+    const offline = () => Promise.reject(new Error("offline"));
+    const never = () => new Promise<never>(() => {});
+    it.each([
+      ["fails to load", offline, 0],
+      ["does not arrive within its 15 s", never, 15_000],
+    ])("when it %s, a tap on a pupils' page gives the main menu back", async (_, code, wait) => {
+      const later = new NavigationBloc(app as unknown as AppBloc, code);
+      const positions: [PositionState, ActionState | undefined][] = [];
+      later.navigationStateStream.subscribe((state) => positions.push([state.position, state.actionState]));
+      vi.spyOn(later.mainMenuBloc, "process").mockImplementation(() => {});
+      for (const tap of [() => later.didSelectProgressInMainMenu(), () => later.didSelectPupilsInMainMenu()]) {
+        tap();
+        await vi.advanceTimersByTimeAsync(wait);
+      }
+      expect(positions).toEqual([
+        [PositionState.toMainMenu, undefined],
+        [PositionState.toMainMenu, undefined],
+      ]);
+      expect(later.currentBloc).toBe(later.mainMenuBloc);
+      expect(() => later.progressBloc).toThrow();
+    });
+
+    it("opens the page the tap asked for once the code has come, and loads it again after a failure", async () => {
+      const { PupilPages } = await import("./pupil_pages");
+      const code = vi.fn<() => Promise<typeof PupilPages>>().mockImplementationOnce(offline);
+      code.mockResolvedValue(PupilPages);
+      const later = new NavigationBloc(app as unknown as AppBloc, code);
+      vi.spyOn(later.mainMenuBloc, "process").mockImplementation(() => {});
+      later.didSelectProgressInMainMenu();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(later.navigationState?.position).toBe(PositionState.toMainMenu);
+      later.didSelectProgressInMainMenu();
+      expect(later.navigationState?.position).toBe(PositionState.toMainMenu);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(later.navigationState?.position).toBe(PositionState.toProgress);
+      expect(later.currentBloc).toBe(later.progressBloc);
+      later.didSelectPupilsInMainMenu();
+      expect(later.navigationState?.position).toBe(PositionState.toPupils);
+      expect(code).toHaveBeenCalledTimes(2);
+    });
+  });
 });
