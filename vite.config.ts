@@ -75,7 +75,15 @@ export default defineConfig(({ mode, command }) => {
     // public/ holds both editions' dictations: the edition-site plugin copies only this one's.
     // Browsers without module preloading still load a page's chunks, one import after the other:
     // their polyfill would weigh on every first paint for a head start on a few old ones.
-    build: { copyPublicDir: false, emptyOutDir: true, assetsDir: "app", modulePreload: { polyfill: false } },
+    build: {
+      copyPublicDir: false,
+      emptyOutDir: true,
+      assetsDir: "app",
+      modulePreload: { polyfill: false },
+      // A Capacitor plugin the app never calls (the core's HTTP, cookies and system bars) needs no
+      // web stand-in: a registration whose plugin is not kept is dropped from the script.
+      rolldownOptions: { treeshake: { manualPureFunctions: ["registerPlugin"] } },
+    },
     define: {
       "import.meta.env.VITE_APP_NAME": JSON.stringify(edition.appName),
       "import.meta.env.VITE_PACKAGE_NAME": JSON.stringify(edition.packageName),
