@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { useAppBloc } from "../../app_root/view/app_bloc_provider";
-import { UpdateNotice } from "../../app_root/view/update_notice";
+import { DeferredUpdateNotice } from "../../app_root/view/deferred_update_notice";
 import type { Animation } from "../../common/view/animation/animation";
 import { MainFrameBorder, MainFrameBorderType } from "../../common/view/molecules/main_frame_border";
 import { SafeArea } from "../../common/view/safe_area";
@@ -74,7 +74,7 @@ export function MainMenuContainer({
         </SafeArea>
       </div>
       <MainFrameBorder type={MainFrameBorderType.mainMenu} safe drawCell={drawFrameCell} />
-      <UpdateNotice />
+      <DeferredUpdateNotice />
       {state.adBannerShowing && (
         <AdBanner paths={adPictures} intervalMs={adIntervalMs} onTap={() => bloc.didPressAdBanner()} />
       )}

@@ -8,11 +8,11 @@ import { MainMenuContainer } from "../../main_menu/view/main_menu_container";
 import { platform } from "../../platform/platform";
 import type { NavigationState } from "../model/navigation_state";
 import { PositionState } from "../model/position_state";
+import { DeferredOrientationNotice } from "./deferred_orientation_notice";
 import { type HostContent, type HostScreen, hostContent, nextPageToken, screenKey, Transition } from "./host_content";
 import { layerOrder, whenStillAndIdle } from "./host_layers";
 import { LayerAnimation } from "./layer_animation";
 import { LoadedPage } from "./loaded_page";
-import { OrientationNotice } from "./orientation_notice";
 import { arrivingLayer, pageTitle, titleFacts } from "./page_focus";
 import { type PageArrival, PageLayer } from "./page_layer";
 import {
@@ -225,7 +225,7 @@ export function NavigationContainer() {
           <HostedScreen screen={screen} animation={animations.get(key)!} />
         </PageLayer>
       ))}
-      {lockRefused && metrics.height > metrics.width && <OrientationNotice />}
+      {lockRefused && metrics.height > metrics.width && <DeferredOrientationNotice />}
       <LiveRegion />
     </div>
   );
