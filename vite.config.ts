@@ -73,13 +73,15 @@ export default defineConfig(({ mode, command }) => {
     // RxJS's ES2015 build: classes instead of the ES5 one's prototypes and helpers, a smaller first paint.
     resolve: { conditions: ["es2015", ...defaultClientConditions] },
     // public/ holds both editions' dictations: the edition-site plugin copies only this one's.
-    // Browsers without module preloading still load a page's chunks, one import after the other:
-    // their polyfill would weigh on every first paint for a head start on a few old ones.
     build: {
       copyPublicDir: false,
       emptyOutDir: true,
       assetsDir: "app",
-      modulePreload: { polyfill: false },
+      // No list of each lazy page's chunks in the first paint's script (1 KB): the pages load in
+      // idle time behind the main menu, from the phone's own files or the site's offline copy, so
+      // that a chunk found one import after another costs nothing a tap would wait for. The
+      // stylesheets of lazy pages still load with them.
+      modulePreload: false,
       // A Capacitor plugin the app never calls (the core's HTTP, cookies and system bars) needs no
       // web stand-in: a registration whose plugin is not kept is dropped from the script.
       rolldownOptions: { treeshake: { manualPureFunctions: ["registerPlugin"] } },
