@@ -13,6 +13,7 @@ import { type HostContent, type HostScreen, hostContent, nextPageToken, screenKe
 import { layerOrder, whenStillAndIdle } from "./host_layers";
 import { LayerAnimation } from "./layer_animation";
 import { LoadedPage } from "./loaded_page";
+import { markPageChange } from "./page_change_mark";
 import { arrivingLayer, pageTitle, titleFacts } from "./page_focus";
 import { type PageArrival, PageLayer } from "./page_layer";
 import {
@@ -102,6 +103,7 @@ export function NavigationContainer() {
 
   useEffect(() => {
     const subscription = navigationBloc.navigationStateStream.subscribe((state) => {
+      markPageChange(state.position);
       const now = pageToken();
       const level = appBloc.appState.level;
       setShown((previous) => {
