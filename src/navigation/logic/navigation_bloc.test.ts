@@ -418,6 +418,26 @@ describe("NavigationBloc", () => {
   });
 
   it.each([
+    [0, false],
+    [1, true],
+    [70, true],
+    [71, false],
+  ])(
+    "with %i mistakes, reads the correction's lessons ahead from the press on, before the result is stored: %s",
+    async (mistakes, readsAhead) => {
+      vi.spyOn(navigation, "process").mockImplementation(() => {});
+      const prepare = vi.spyOn(navigation.dictationCorrectionBloc, "prepareLessons").mockImplementation(() => {});
+      const storing = deferred();
+      app.didGetCurrentDictationResult.mockImplementation(() => storing.promise);
+      const requested = navigation.didRequestCorrectionInDictationTime("LeFeuDartifice_00", storedCorrection, mistakes);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(prepare.mock.calls).toEqual(readsAhead ? [[feu]] : []);
+      storing.resolve();
+      await requested;
+    },
+  );
+
+  it.each([
     [0, PositionState.toMainMenu],
     [5, PositionState.toDictationCorrection],
     [15, PositionState.toDictationCorrection],

@@ -323,6 +323,10 @@ export class NavigationBloc
     correction: string,
     mistakesCount: number,
   ): Promise<void> {
+    // A correction's lessons are read from the press on, while the result is stored and its mark
+    // counts up, so that the correction's first paint never waits on a file.
+    if (mistakesCount > 0 && mistakesCount <= maximumMistakesForCorrection)
+      this.dictationCorrectionBloc.prepareLessons(this.appBloc.appState.currentDictationMetadata);
     await this.appBloc.didGetCurrentDictationResult(dictationId, correction, mistakesCount);
     this.process(PositionState.toDictationResult);
   }
