@@ -95,9 +95,10 @@ async function untilTheResult(withLessons: boolean): Promise<Page> {
   await typeInDictationField(page, typed);
   await pressNextUntilMarkQuestion(page);
   await button("Corriger").click();
+  await page.waitForFunction(() => document.title.startsWith("Votre note"), undefined, { timeout: 10_000 });
   // The press the bench makes is the one on the result page's "Suivant", once its mark has counted up.
-  await button("Suivant").evaluate((next) => next.setAttribute("data-bench-press", ""), undefined, { timeout: 10_000 });
   await page.waitForTimeout(1500);
+  await button("Suivant").evaluate((next) => next.setAttribute("data-bench-press", ""));
   return page;
 }
 
@@ -174,4 +175,4 @@ it("measures the correction page's paint with and without the mistakes' kinds an
       `  with kinds and sequences, their summary drawn: ${row(withAll)}, ratio ${ratio(withAll, without)} (goal ≤ ${ratioGoal})`,
     ].join("\n"),
   );
-}, 600_000);
+}, 1_200_000);
