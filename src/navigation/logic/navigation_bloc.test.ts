@@ -566,6 +566,13 @@ describe("NavigationBloc", () => {
       expect(() => later.progressBloc).toThrow();
     });
 
+    it("holds no level back when it fails to come with the dictation pages", async () => {
+      const later = new NavigationBloc(app as unknown as AppBloc, offline);
+      await expect(later.loadDictationPages()).resolves.toBeUndefined();
+      expect(later.dictationIntroBloc).toBeDefined();
+      expect(() => later.pupilsBloc).toThrow();
+    });
+
     it("opens the page the tap asked for once the code has come, and loads it again after a failure", async () => {
       const { PupilPages } = await import("./pupil_pages");
       const code = vi.fn<() => Promise<typeof PupilPages>>().mockImplementationOnce(offline);

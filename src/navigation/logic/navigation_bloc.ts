@@ -141,7 +141,9 @@ export class NavigationBloc
       platform().clock,
       "the dictation pages' code",
     );
-    const [Pages] = await Promise.all([this._loadDictationPages(), this.loadPupilPages()]);
+    // The pupils' pages' code comes along, so that "Mes progrès" opens at once after a dictation;
+    // should it fail, no level is held back: a tap on those pages loads it again.
+    const [Pages] = await Promise.all([this._loadDictationPages(), this.loadPupilPages().catch(() => {})]);
     this._dictationPages ??= new Pages(this);
   }
 
