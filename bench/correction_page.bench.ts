@@ -92,6 +92,8 @@ async function untilTheResult(withLessons: boolean): Promise<Page> {
   await button("Suivant").click();
   await page.getByText("Première lecture").waitFor();
   await button("Suivant").click();
+  // The typing page comes a second after the beginning page, later on a loaded machine.
+  await page.getByRole("textbox", { name: "Texte de la dictée" }).waitFor({ timeout: 20_000 });
   await typeInDictationField(page, typed);
   await pressNextUntilMarkQuestion(page);
   await button("Corriger").click();
