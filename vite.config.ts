@@ -1,6 +1,6 @@
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
-import { defineConfig, type Plugin } from "vite";
+import { defaultClientConditions, defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { copySiteAssets, dictationFilesName, writeDictationFiles } from "./tools/edition_site.mjs";
 import { editions } from "./tools/editions.mjs";
@@ -70,8 +70,22 @@ export default defineConfig(({ mode, command }) => {
         },
       }),
     ],
+    // RxJS's ES2015 build: classes instead of the ES5 one's prototypes and helpers, a smaller first paint.
+    resolve: { conditions: ["es2015", ...defaultClientConditions] },
     // public/ holds both editions' dictations: the edition-site plugin copies only this one's.
-    build: { copyPublicDir: false, emptyOutDir: true, assetsDir: "app" },
+    build: {
+      copyPublicDir: false,
+      emptyOutDir: true,
+      assetsDir: "app",
+      // No list of each lazy page's chunks in the first paint's script (1 KB): the pages load in
+      // idle time behind the main menu, from the phone's own files or the site's offline copy, so
+      // that a chunk found one import after another costs nothing a tap would wait for. The
+      // stylesheets of lazy pages still load with them.
+      modulePreload: false,
+      // A Capacitor plugin the app never calls (the core's HTTP, cookies and system bars) needs no
+      // web stand-in: a registration whose plugin is not kept is dropped from the script.
+      rolldownOptions: { treeshake: { manualPureFunctions: ["registerPlugin"] } },
+    },
     define: {
       "import.meta.env.VITE_APP_NAME": JSON.stringify(edition.appName),
       "import.meta.env.VITE_PACKAGE_NAME": JSON.stringify(edition.packageName),

@@ -1,23 +1,24 @@
 // `npm run bench`: the correction page's paint in Chromium at 4× CPU slowdown, on the production
-// build of the paid edition, with a 3,000-character text: from the press on "Correction" to the first
-// frame painted with the text, and to the first one with the mistakes' kinds and sequences, against
-// the same page with those switched off (its rules and sequence index not served, so it paints the
-// correction alone), both measured in turn in one run. Prints the medians, their spread and their
-// ratios against the goal; asserts nothing.
+// build of the paid edition, with a 3,000-character text typed in full: from the press on the result
+// page's "Suivant" (the way a pupil comes to a correction) to the first frame painted with the text,
+// and to the first one with the mistakes' kinds and sequences, against the same page with those
+// switched off (its rules and sequence index not served, so it paints the correction alone), both
+// measured in turn in one run. Prints the medians, their spread and their ratios against the goal;
+// asserts nothing.
 
 import { writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { it } from "vitest";
-import { screenSizes, seedPreferences } from "../e2e/browser";
+import { pressNextUntilMarkQuestion, screenSizes, seedPreferences, typeInDictationField } from "../e2e/browser";
 import { Corrector } from "../src/dictation/logic/dictation_corrector";
 import { benchSite } from "./bench_site";
 
 const distFolder = "dist-bench-correction";
 const viewport = screenSizes["phone-landscape"];
 const cpuSlowdown = 4;
-const runs = 9;
+const runs = Number(process.env.BENCH_RUNS ?? 5);
 const ratioGoal = 1.2;
-/** The dictation whose stored correction is opened; its text and index are served as the bench's own. */
+/** The dictation typed; its text and index are served as the bench's own, its recordings as they are. */
 const filesNames = "UneJeunePianiste_00";
 
 // The bench's own text and index in place of the dictation's, served as the app's files are:
@@ -48,7 +49,7 @@ const sequenceRanges = (() => {
 })();
 /**
  * About one word in forty mistyped, in turn an ending, an accent and a letter (a homophone where the
- * word is "et"): the most a scored result holds, whose correction the menu offers again.
+ * word is "et"): the most a scored result holds, so that the result page leads to its correction.
  */
 const typed = longText
   .split(" ")
@@ -63,7 +64,6 @@ const typed = longText
   .join(" ");
 const stored = Corrector.getCorrection(longText, typed, null);
 if (stored.mistakesCount > 15) throw new Error(`${stored.mistakesCount} mistakes: the result would have no score`);
-if (stored.mistakesCount > 15) throw new Error(`${stored.mistakesCount} mistakes: the result would have no score`);
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -73,45 +73,50 @@ const median = (values: number[]) => {
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 /**
- * The stored correction's page, up to the question before it. Without the lessons, the rules and
- * the sequence index are not served: the page paints the correction at once, as it did before it had
- * them, and the failed reads that follow add nothing to it.
+ * The dictation typed through to its result page, the mark shown. Without the lessons, the rules
+ * and the sequence index are not served: the page paints the correction at once, as it did before
+ * it had them, and the failed reads that follow add nothing to it.
  */
-async function untilTheQuestion(withLessons: boolean): Promise<Page> {
+async function untilTheResult(withLessons: boolean): Promise<Page> {
   const context = await site.browser.newContext({ viewport, serviceWorkers: "block" });
   const page = await context.newPage();
   if (!withLessons) {
     await page.route(`**/${filesNames}.sequences.json`, (route) => route.fulfill({ status: 404 }));
     await page.route("**/mistake_rules.json", (route) => route.fulfill({ status: 404 }));
   }
-  await seedPreferences(page, "full", {
-    isHelpVideoConsumedKey: "true",
-    isAppReviewConsumedKey: "true",
-    mistakesCountKey: JSON.stringify({ [filesNames]: stored.mistakesCount }),
-    correctionsKey: JSON.stringify({ [filesNames]: stored.correction }),
-  });
+  await seedPreferences(page, "full", { isHelpVideoConsumedKey: "true", isAppReviewConsumedKey: "true" });
+  const button = (name: string) => page.getByRole("button", { name, exact: true });
   await page.goto(site.appUrl);
-  await page.getByRole("button", { name: "Niveau 2", exact: true }).click();
+  await button("Niveau 2").click();
   await page.getByRole("button", { name: /^Une jeune pianiste, / }).click();
-  await page.getByRole("dialog").getByRole("button", { name: "Correction" }).waitFor();
-  // The pages load once the main menu is up: all of them are in before the press.
-  await page.waitForTimeout(1000);
+  await button("Suivant").click();
+  await page.getByText("Première lecture").waitFor();
+  await button("Suivant").click();
+  // The typing page comes a second after the beginning page, later on a loaded machine.
+  await page.getByRole("textbox", { name: "Texte de la dictée" }).waitFor({ timeout: 20_000 });
+  await typeInDictationField(page, typed);
+  await pressNextUntilMarkQuestion(page);
+  await button("Corriger").click();
+  await page.waitForFunction(() => document.title.startsWith("Votre note"), undefined, { timeout: 10_000 });
+  // The press the bench makes is the one on the result page's "Suivant", once its mark has counted up.
+  await page.waitForTimeout(1500);
+  await button("Suivant").evaluate((next) => next.setAttribute("data-bench-press", ""));
   return page;
 }
 
-/** What one press on "Correction" gives: the frame that shows the text, and the one that shows its summary too. */
+/** What one press on "Suivant" gives: the frame that shows the text, and the one that shows its summary too. */
 interface Paints {
   readonly text: number;
   /** The same as `text` without the lessons, which have no summary to wait for. */
   readonly complete: number;
 }
 
-/** From the press on "Correction" to the first frames painted with the correction, then with its summary. */
+/** From the press on "Suivant" to the first frames painted with the correction, then with its summary. */
 function measurePaints(page: Page, withLessons: boolean): Promise<Paints> {
   return page.evaluate(
     (withLessons) =>
       new Promise<Paints>((resolve) => {
-        const press = [...document.querySelectorAll("dialog button")].find((b) => b.textContent === "Correction")!;
+        const press = document.querySelector<HTMLButtonElement>("[data-bench-press]")!;
         let pressedAt = 0;
         let text: Promise<number> | null = null;
         const region = () => document.querySelector('section[aria-label="Correction de la dictée"]');
@@ -135,14 +140,14 @@ function measurePaints(page: Page, withLessons: boolean): Promise<Paints> {
         });
         observer.observe(document.body, { childList: true, subtree: true, characterData: true });
         press.addEventListener("click", (event) => (pressedAt = event.timeStamp), { capture: true, once: true });
-        (press as HTMLButtonElement).click();
+        press.click();
       }),
     withLessons,
   );
 }
 
 async function onePress(withLessons: boolean): Promise<Paints> {
-  const page = await untilTheQuestion(withLessons);
+  const page = await untilTheResult(withLessons);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
   const paints = await measurePaints(page, withLessons);
@@ -172,4 +177,4 @@ it("measures the correction page's paint with and without the mistakes' kinds an
       `  with kinds and sequences, their summary drawn: ${row(withAll)}, ratio ${ratio(withAll, without)} (goal ≤ ${ratioGoal})`,
     ].join("\n"),
   );
-}, 600_000);
+}, 1_200_000);

@@ -8,6 +8,7 @@ import { join } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
 import { it } from "vitest";
 import { screenSizes } from "../e2e/browser";
+import { pageChangeMark } from "../src/navigation/view/page_change_mark";
 import { benchSite } from "./bench_site";
 
 const distFolder = "dist-bench-pages";
@@ -74,87 +75,145 @@ document.getElementById("go").addEventListener("click", () => {
 type Arrival =
   { readonly text: string; readonly selector?: undefined } | { readonly selector: string; readonly text?: undefined };
 
+/** What starts a change: a tap (its pointer event), or navigation's request for the page at `position`. */
+type Start = "tap" | { readonly position: string };
+
 interface ChangeFigures {
   readonly fps: number;
   readonly longestMs: number;
-  /** From the tap to the display of the first frame in which the change moved or showed something; NaN without a tap. */
+  /** From the change's start (the tap, or navigation's request) to the display of the first frame in which it moved or showed something. */
   readonly firstMovedMs: number;
 }
 
+interface ChangeRecord {
+  readonly frames: number[];
+  startAt: number;
+  movedAt: number;
+}
+
+type BenchWindow = { benchChanges: Record<string, ChangeRecord> };
+
+let recordings = 0;
+
 /**
- * The display's frames around a page change that `tap` sets off, at 4× CPU slowdown: from the last
- * frame before the tap to 800 ms after it. A frame moved when a transform or an opacity written to
- * the page changed in it, or when the page shows `arrived` (a text, or an element by its selector)
- * for the first time: a page change that moves nothing but shows another page.
+ * Starts watching the display's frames for the change that `start` sets off, under the returned
+ * name. A frame moved when a transform or an opacity written to the page changed in it after the
+ * start, or when the page shows `arrived` (a text, or an element by its selector) for the first
+ * time: a page change that moves nothing but shows another page. A change that comes by itself
+ * (the beginning's count ending) has no pointer event: it starts at the app's mark of the request.
  */
-async function framesOfChange(page: Page, tap: () => Promise<void>, arrived?: Arrival): Promise<ChangeFigures> {
-  await page.evaluate((arrival) => {
-    const record = { frames: [] as number[], tapAt: -1, movedAt: -1 };
-    (window as unknown as { benchChange: typeof record }).benchChange = record;
-    // A change written in this frame's callbacks after `tick` shows in this frame; one written
-    // before `tick` in the same frame, or in a task between frames (the tap's), in the next tick's.
-    let frame = { time: 0, running: false };
-    let pending = false;
-    let tapped: Element | null = null;
-    // Before a tap, only the arrival of a page that comes by itself counts.
-    const watching = () => (record.tapAt >= 0 || arrival !== null) && record.movedAt < 0;
-    const part = (style: string | null, name: string) => new RegExp(`${name}:\\s*([^;]+)`).exec(style ?? "")?.[1];
-    new MutationObserver((mutations) => {
-      if (!watching() || record.tapAt < 0) return;
-      const moved = mutations.some(
-        (mutation) =>
-          !tapped?.contains(mutation.target) &&
-          ["opacity", "transform"].some(
-            (name) => part((mutation.target as Element).getAttribute("style"), name) !== part(mutation.oldValue, name),
-          ),
-      );
-      if (moved && frame.running && frame.time > record.tapAt) record.movedAt = frame.time;
-      else if (moved) pending = true;
-    }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ["style"], attributeOldValue: true });
-    addEventListener(
-      "pointerdown",
-      (event) => {
-        if (record.tapAt >= 0) return;
-        record.tapAt = event.timeStamp;
-        // The pressed control's own look is not the change.
-        tapped = (event.target as Element).closest("button");
-      },
-      { capture: true },
-    );
-    const tick = (time: number) => {
-      record.frames.push(time);
-      frame = { time, running: true };
-      setTimeout(() => {
-        frame.running = false;
+async function watchChange(page: Page, start: Start, arrived?: Arrival): Promise<string> {
+  const name = `change ${++recordings}`;
+  await page.evaluate(
+    ({ name, start, arrival, mark }) => {
+      const since = performance.now();
+      const record: ChangeRecord = { frames: [], startAt: -1, movedAt: -1 };
+      const bench = window as unknown as Partial<BenchWindow>;
+      bench.benchChanges ??= {};
+      bench.benchChanges[name] = record;
+      const started = () => {
+        if (record.startAt < 0 && start !== "tap") {
+          const request = performance
+            .getEntriesByName(mark, "mark")
+            .find((entry) => entry.startTime >= since && (entry as PerformanceMark).detail === start.position);
+          if (request !== undefined) record.startAt = request.startTime;
+        }
+        return record.startAt >= 0;
+      };
+      // A change written in this frame's callbacks after `tick` shows in this frame; one written
+      // before `tick` in the same frame, or in a task between frames (the tap's), in the next tick's.
+      let frame = { time: 0, running: false };
+      let pending = false;
+      let tapped: Element | null = null;
+      // Before its start, only the arrival of a page that comes by itself counts.
+      const watching = () => (started() || arrival !== null) && record.movedAt < 0;
+      const part = (style: string | null, name: string) => new RegExp(`${name}:\\s*([^;]+)`).exec(style ?? "")?.[1];
+      new MutationObserver((mutations) => {
+        if (!watching() || !started()) return;
+        const moved = mutations.some(
+          (mutation) =>
+            !tapped?.contains(mutation.target) &&
+            ["opacity", "transform"].some(
+              (name) =>
+                part((mutation.target as Element).getAttribute("style"), name) !== part(mutation.oldValue, name),
+            ),
+        );
+        if (moved && frame.running && frame.time > record.startAt) record.movedAt = frame.time;
+        else if (moved) pending = true;
+      }).observe(document.body, {
+        subtree: true,
+        attributes: true,
+        attributeFilter: ["style"],
+        attributeOldValue: true,
       });
-      if (watching()) {
-        const shows =
-          (arrival?.text !== undefined && document.body.textContent?.includes(arrival.text)) ||
-          (arrival?.selector !== undefined && document.querySelector(arrival.selector) !== null);
-        if (pending || shows) record.movedAt = time;
-      }
-      if (record.frames.length < 3000) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  }, arrived);
-  await tap();
-  await page.waitForTimeout(changeMs + 1500);
-  const { frames, tapAt, movedAt } = await page.evaluate(
-    () => (window as unknown as { benchChange: { frames: number[]; tapAt: number; movedAt: number } }).benchChange,
+      if (start === "tap")
+        addEventListener(
+          "pointerdown",
+          (event) => {
+            if (record.startAt >= 0) return;
+            record.startAt = event.timeStamp;
+            // The pressed control's own look is not the change.
+            tapped = (event.target as Element).closest("button");
+          },
+          { capture: true },
+        );
+      const tick = (time: number) => {
+        record.frames.push(time);
+        frame = { time, running: true };
+        setTimeout(() => {
+          frame.running = false;
+        });
+        if (watching()) {
+          const shows =
+            (arrival?.text !== undefined && document.body.textContent?.includes(arrival.text)) ||
+            (arrival?.selector !== undefined && document.querySelector(arrival.selector) !== null);
+          if (pending || shows) record.movedAt = time;
+        }
+        if (record.frames.length < 3000) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    },
+    { name, start, arrival: arrived ?? null, mark: pageChangeMark },
   );
-  // A change that comes by itself (the count's end) starts with the frame that showed its page.
-  const start = tapAt >= 0 ? tapAt : movedAt;
+  return name;
+}
+
+/**
+ * The figures of the change watched as `name`, once it has started and run: the frames from the
+ * last one before its start to 800 ms after it.
+ */
+async function figuresOfChange(page: Page, name: string): Promise<ChangeFigures> {
+  await page.waitForFunction(
+    ({ name, wait }) => {
+      const record = (window as unknown as BenchWindow).benchChanges[name];
+      return record.startAt >= 0 && performance.now() > record.startAt + wait;
+    },
+    { name, wait: changeMs + 1500 },
+    { timeout: 30_000 },
+  );
+  const { frames, startAt, movedAt } = await page.evaluate(
+    (name) => (window as unknown as BenchWindow).benchChanges[name],
+    name,
+  );
+  if (movedAt < 0) throw new Error(`${name} started but never moved nor showed its page`);
   const first = Math.max(
     0,
-    frames.findLastIndex((time) => time < start),
+    frames.findLastIndex((time) => time < startAt),
   );
-  const during = frames.slice(first).filter((time) => time <= start + changeMs);
+  const during = frames.slice(first).filter((time) => time <= startAt + changeMs);
   const deltas = during.slice(1).map((time, index) => time - during[index]);
   return {
     fps: ((during.length - 1) * 1000) / (during.at(-1)! - during[0]),
     longestMs: Math.max(...deltas),
-    firstMovedMs: movedAt < 0 || tapAt < 0 ? Number.NaN : shownAt(frames, movedAt) - tapAt,
+    firstMovedMs: shownAt(frames, movedAt) - startAt,
   };
+}
+
+/** The figures of the change that `tap` sets off, at 4× CPU slowdown. */
+async function framesOfChange(page: Page, tap: () => Promise<void>, arrived?: Arrival): Promise<ChangeFigures> {
+  const name = await watchChange(page, "tap", arrived);
+  await tap();
+  return figuresOfChange(page, name);
 }
 
 /**
@@ -165,7 +224,7 @@ function shownAt(frames: readonly number[], begun: number): number {
   return frames.find((time) => time > begun) ?? Number.NaN;
 }
 
-async function throttled(context: BrowserContext, page: Page, act: () => Promise<ChangeFigures>) {
+async function throttled<T>(context: BrowserContext, page: Page, act: () => Promise<T>): Promise<T> {
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
   try {
@@ -202,6 +261,18 @@ async function appWalk(): Promise<Record<Change, ChangeFigures> | Error> {
     await settle();
     figures[change] = await throttled(context, page, () => framesOfChange(page, tap, arrived));
   };
+  // The typing page comes by itself a second after the beginning page has shown, inside the
+  // beginning's own watch: both are watched from the tap on, the second from navigation's request.
+  const measureBeginningAndTyping = async () => {
+    await settle();
+    await throttled(context, page, async () => {
+      const typing = await watchChange(page, { position: "toDictationTime" }, { selector: "textarea" });
+      figures.firstReadingToBeginning = await framesOfChange(page, () => button("Suivant").click(), {
+        text: "Début de la dictée…",
+      });
+      figures.beginningToTyping = await figuresOfChange(page, typing);
+    });
+  };
   try {
     await page.goto(site.appUrl);
     await button("Niveau 2").waitFor();
@@ -212,12 +283,7 @@ async function appWalk(): Promise<Record<Change, ChangeFigures> | Error> {
     await settle();
     await row().click();
     await measure("introToFirstReading", () => button("Suivant").click(), { text: "Première lecture" });
-    await measure("firstReadingToBeginning", () => button("Suivant").click(), { text: "Début de la dictée…" });
-    await measure(
-      "beginningToTyping",
-      () => page.getByRole("textbox", { name: "Texte de la dictée" }).waitFor({ timeout: 20_000 }),
-      { selector: "textarea" },
-    );
+    await measureBeginningAndTyping();
     return figures;
   } catch (error) {
     // A walk that loses its way on a loaded machine is counted and left out, not retried in place.

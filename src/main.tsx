@@ -3,7 +3,7 @@ import { StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { AppBloc } from "./app_root/logic/app_bloc";
 import { AppBlocProvider } from "./app_root/view/app_bloc_provider";
-import { StorageNotice } from "./app_root/view/storage_notice";
+import { DeferredStorageNotice } from "./app_root/view/deferred_storage_notice";
 import { ScreenMetricsProvider } from "./common/view/screen_metrics_context";
 import { NavigationContainer } from "./navigation/view/navigation_container";
 import { installWebPlatform } from "./platform/bootstrap";
@@ -26,7 +26,7 @@ function MyApp() {
     <AppBlocProvider appBloc={appBloc}>
       <ScreenMetricsProvider>
         <NavigationContainer />
-        <StorageNotice />
+        <DeferredStorageNotice />
       </ScreenMetricsProvider>
     </AppBlocProvider>
   );

@@ -21,7 +21,7 @@ import { deferredLinkSharing } from "./share/deferred_link_sharing";
 import { deferredSpeech } from "./speech/deferred_speech";
 import { WebStoreReviewOpener } from "./store_review/web_store_review";
 import { WebUrlOpener } from "./url_opener/web_url_opener";
-import { WebVideoPlatform } from "./video/web_video_platform";
+import { deferredVideo } from "./video/deferred_video";
 
 /** Installs the browser and Capacitor implementations; the only place that picks them. */
 export function installWebPlatform(): void {
@@ -57,7 +57,11 @@ export function installWebPlatform(): void {
     orientation: new WebOrientation(kind),
     lifeCycle: new WebLifeCycle(kind),
     backAction: new WebBackAction(kind),
-    video: new WebVideoPlatform(),
+    // The help video plays in the typing phase only: its player's code comes with its first showing.
+    video: deferredVideo(
+      () => import("./video/web_video_platform").then(({ WebVideoPlatform }) => new WebVideoPlatform()),
+      clock,
+    ),
     // The phones' own engines speak where a WebView's speech synthesis may be missing or silent.
     speech: deferredSpeech(
       () =>

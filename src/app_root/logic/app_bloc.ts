@@ -37,7 +37,7 @@ export class AppBloc {
       .then(() => this.initializeAppState(this.appState))
       .then((state) => {
         this.appState = state;
-        this._didInitializeAppState(state);
+        return this._didInitializeAppState(state);
       });
   }
 
@@ -115,7 +115,7 @@ export class AppBloc {
     return current;
   }
 
-  private _didInitializeAppState(state: AppState): void {
+  private async _didInitializeAppState(state: AppState): Promise<void> {
     if (!state.isFirstLaunchConsumed) {
       Analytics.trackAppFirstLaunch();
       this._reduceStateWithFirstLaunchConsumed(state).then(
@@ -127,9 +127,22 @@ export class AppBloc {
     }
     Analytics.trackAppLifeCycle(LifeCycleEnum.launch);
     Analytics.trackAppType(this.appState.isFullApp, platform().identity.kind() === "ios");
-    // With several pupils on the device, the one playing is asked first.
-    const position = this.profiles.pupils.length > 1 ? PositionState.toPupilChoice : PositionState.toMainMenu;
-    this.navigationBloc.process(position, false);
+    this.navigationBloc.process(await this._firstPosition(), false);
+  }
+
+  /**
+   * With several pupils on the device, the one playing is asked first, once the page's code is in;
+   * should it not load in time, the pupil who played last plays and the main menu shows.
+   */
+  private async _firstPosition(): Promise<PositionState> {
+    if (this.profiles.pupils.length < 2) return PositionState.toMainMenu;
+    try {
+      await this.navigationBloc.loadPupilPages();
+      return PositionState.toPupilChoice;
+    } catch (error) {
+      AppBloc._log(`the pupils' choice did not load: ${String(error)}`);
+      return PositionState.toMainMenu;
+    }
   }
 
   /**

@@ -1,11 +1,7 @@
-import { useState, useSyncExternalStore } from "react";
 import { cssColor } from "../../common/theme/color";
 import { Palette } from "../../common/theme/palette";
-import { platform } from "../../platform/platform";
 import { PreferencesTrouble } from "../../platform/preferences/preferences";
-
-const subscribe = (listener: () => void) => platform().preferences.onTrouble(listener);
-const currentTrouble = () => platform().preferences.trouble();
+import { StorageNoticeHost, type StorageNoticePanelProps } from "./storage_notice_host";
 
 const stillShown = "Ils restent affichés jusqu’à la fermeture de l’application.";
 
@@ -18,67 +14,52 @@ export const storageNoticeTexts: Readonly<Record<PreferencesTrouble, string>> = 
 
 const brown = cssColor(Palette.brown);
 
-/**
- * Tells once, over whichever page is up, that this run's results will not outlive it; the page
- * goes on underneath. The live region is always there, so that a reader hears the notice when it
- * comes; it stays until it is dismissed, and takes no focus from the page.
- */
-export function StorageNotice() {
-  const trouble = useSyncExternalStore(subscribe, currentTrouble);
-  const [isDismissed, setDismissed] = useState(false);
+/** The notice's own drawing: what the trouble means for the results, and its dismissal. */
+export function StorageNoticePanel({ trouble, onDismiss }: StorageNoticePanelProps) {
   return (
-    <div
-      role="status"
+    <section
+      aria-label="Enregistrement des résultats"
       style={{
-        position: "absolute",
-        left: 12,
-        right: 12,
-        bottom: "calc(env(safe-area-inset-bottom, 0px) + 8px)",
+        pointerEvents: "auto",
         display: "flex",
-        justifyContent: "center",
-        pointerEvents: "none",
-        zIndex: 20,
+        alignItems: "center",
+        gap: 12,
+        maxWidth: 640,
+        boxSizing: "border-box",
+        padding: "4px 4px 4px 12px",
+        borderRadius: 8,
+        border: `1px solid ${brown}`,
+        background: cssColor(Palette.beige),
+        color: brown,
+        font: "14px/1.3 Georgia, serif",
+        boxShadow: "0 2px 6px rgba(0, 0, 0, 0.3)",
       }}
     >
-      {trouble !== null && !isDismissed && (
-        <section
-          aria-label="Enregistrement des résultats"
-          style={{
-            pointerEvents: "auto",
-            display: "flex",
-            alignItems: "center",
-            gap: 12,
-            maxWidth: 640,
-            boxSizing: "border-box",
-            padding: "4px 4px 4px 12px",
-            borderRadius: 8,
-            border: `1px solid ${brown}`,
-            background: cssColor(Palette.beige),
-            color: brown,
-            font: "14px/1.3 Georgia, serif",
-            boxShadow: "0 2px 6px rgba(0, 0, 0, 0.3)",
-          }}
-        >
-          <p style={{ margin: 0 }}>{storageNoticeTexts[trouble]}</p>
-          <button
-            type="button"
-            onClick={() => setDismissed(true)}
-            style={{
-              flex: "none",
-              minWidth: 44,
-              minHeight: 44,
-              padding: "0 12px",
-              font: "inherit",
-              color: "inherit",
-              background: "rgba(255, 255, 255, 0.6)",
-              border: `1px solid ${brown}`,
-              borderRadius: 6,
-            }}
-          >
-            J’ai compris
-          </button>
-        </section>
-      )}
-    </div>
+      <p style={{ margin: 0 }}>{storageNoticeTexts[trouble]}</p>
+      <button
+        type="button"
+        onClick={onDismiss}
+        style={{
+          flex: "none",
+          minWidth: 44,
+          minHeight: 44,
+          padding: "0 12px",
+          font: "inherit",
+          color: "inherit",
+          background: "rgba(255, 255, 255, 0.6)",
+          border: `1px solid ${brown}`,
+          borderRadius: 6,
+        }}
+      >
+        J’ai compris
+      </button>
+    </section>
   );
+}
+
+const usePanelAtHand = () => StorageNoticePanel;
+
+/** The store's notice with its drawing at hand. */
+export function StorageNotice() {
+  return <StorageNoticeHost usePanel={usePanelAtHand} />;
 }

@@ -1,6 +1,6 @@
 import { type ComponentType, useEffect, useState } from "react";
 import { useAppBloc } from "../../app_root/view/app_bloc_provider";
-import { UpdateNotice } from "../../app_root/view/update_notice";
+import { DeferredUpdateNotice } from "../../app_root/view/deferred_update_notice";
 import type { Animation } from "../../common/view/animation/animation";
 import { MainFrameBorder, MainFrameBorderType } from "../../common/view/molecules/main_frame_border";
 import { SafeArea } from "../../common/view/safe_area";
@@ -109,7 +109,7 @@ export function MainMenuContainer({
         </SafeArea>
       </div>
       <MainFrameBorder type={MainFrameBorderType.mainMenu} safe drawCell={drawFrameCell} />
-      <UpdateNotice />
+      <DeferredUpdateNotice />
       {SharedDictationQuestion !== null && <SharedDictationQuestion />}
       {state.adBannerShowing && (
         <AdBanner paths={adPictures} intervalMs={adIntervalMs} onTap={() => bloc.didPressAdBanner()} />

@@ -464,6 +464,26 @@ describe("NavigationBloc", () => {
   });
 
   it.each([
+    [0, false],
+    [1, true],
+    [70, true],
+    [71, false],
+  ])(
+    "with %i mistakes, reads the correction's lessons ahead from the press on, before the result is stored: %s",
+    async (mistakes, readsAhead) => {
+      vi.spyOn(navigation, "process").mockImplementation(() => {});
+      const prepare = vi.spyOn(navigation.dictationCorrectionBloc, "prepareLessons").mockImplementation(() => {});
+      const storing = deferred();
+      app.didGetCurrentDictationResult.mockImplementation(() => storing.promise);
+      const requested = navigation.didRequestCorrectionInDictationTime("LeFeuDartifice_00", storedCorrection, mistakes);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(prepare.mock.calls).toEqual(readsAhead ? [[feu]] : []);
+      storing.resolve();
+      await requested;
+    },
+  );
+
+  it.each([
     [0, PositionState.toMainMenu],
     [5, PositionState.toDictationCorrection],
     [15, PositionState.toDictationCorrection],
@@ -584,6 +604,56 @@ describe("NavigationBloc", () => {
         PositionState.toReview,
         PositionState.toMainMenu,
       ]);
+    });
+  });
+
+  describe("the pupils' pages' code, loaded after the first paint", () => {
+    const offline = () => Promise.reject(new Error("offline"));
+    const never = () => new Promise<never>(() => {});
+    it.each([
+      ["fails to load", offline, 0],
+      ["does not arrive within its 15 s", never, 15_000],
+    ])("when it %s, a tap on a pupils' page gives the main menu back", async (_, code, wait) => {
+      const later = new NavigationBloc(app as unknown as AppBloc, code);
+      const positions: [PositionState, ActionState | undefined][] = [];
+      later.navigationStateStream.subscribe((state) => positions.push([state.position, state.actionState]));
+      vi.spyOn(later.mainMenuBloc, "process").mockImplementation(() => {});
+      for (const tap of [() => later.didSelectProgressInMainMenu(), () => later.didSelectPupilsInMainMenu()]) {
+        tap();
+        await vi.advanceTimersByTimeAsync(wait);
+      }
+      expect(positions).toEqual([
+        [PositionState.toMainMenu, undefined],
+        [PositionState.toMainMenu, undefined],
+      ]);
+      expect(later.currentBloc).toBe(later.mainMenuBloc);
+      expect(() => later.progressBloc).toThrow();
+    });
+
+    it("holds no level back when it fails to come with the dictation pages", async () => {
+      const later = new NavigationBloc(app as unknown as AppBloc, offline);
+      await expect(later.loadDictationPages()).resolves.toBeUndefined();
+      expect(later.dictationIntroBloc).toBeDefined();
+      expect(() => later.pupilsBloc).toThrow();
+    });
+
+    it("opens the page the tap asked for once the code has come, and loads it again after a failure", async () => {
+      const { PupilPages } = await import("./pupil_pages");
+      const code = vi.fn<() => Promise<typeof PupilPages>>().mockImplementationOnce(offline);
+      code.mockResolvedValue(PupilPages);
+      const later = new NavigationBloc(app as unknown as AppBloc, code);
+      vi.spyOn(later.mainMenuBloc, "process").mockImplementation(() => {});
+      later.didSelectProgressInMainMenu();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(later.navigationState?.position).toBe(PositionState.toMainMenu);
+      later.didSelectProgressInMainMenu();
+      expect(later.navigationState?.position).toBe(PositionState.toMainMenu);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(later.navigationState?.position).toBe(PositionState.toProgress);
+      expect(later.currentBloc).toBe(later.progressBloc);
+      later.didSelectPupilsInMainMenu();
+      expect(later.navigationState?.position).toBe(PositionState.toPupils);
+      expect(code).toHaveBeenCalledTimes(2);
     });
   });
 });

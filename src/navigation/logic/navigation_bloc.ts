@@ -34,13 +34,14 @@ import { MainMenuBloc, type MainMenuNavigation } from "../../main_menu/logic/mai
 import { withinTimeLimit } from "../../platform/clock/time_limit";
 import { deferredLoad } from "../../platform/deferred_load";
 import { platform } from "../../platform/platform";
-import { PupilsBloc, type PupilsNavigation } from "../../profiles/logic/pupils_bloc";
-import { ProgressBloc, type ProgressNavigation } from "../../progress/logic/progress_bloc";
+import type { PupilsBloc, PupilsNavigation } from "../../profiles/logic/pupils_bloc";
+import type { ProgressBloc, ProgressNavigation } from "../../progress/logic/progress_bloc";
 import type { ReviewBloc, ReviewNavigation } from "../../review/logic/review_bloc";
 import { ActionState } from "../model/action_state";
 import { NavigationState } from "../model/navigation_state";
 import { PositionState } from "../model/position_state";
 import type { DictationPages } from "./dictation_pages";
+import type { PupilPages } from "./pupil_pages";
 
 /** Past this many mistakes the correction page is not offered: the result page leads home. */
 const maximumMistakesForCorrection = 70;
@@ -85,8 +86,6 @@ export class NavigationBloc
 {
   readonly mainMenuBloc: MainMenuBloc;
   readonly dictationsMenuBloc: DictationsMenuBloc;
-  readonly pupilsBloc: PupilsBloc;
-  readonly progressBloc: ProgressBloc;
   /** Made when the review page is first opened: its code loads with the page, not with the first paint. */
   reviewBloc: ReviewBloc | undefined;
   /** Made when "Mes dictées" is first opened, with the page's code. */
@@ -94,6 +93,8 @@ export class NavigationBloc
 
   private _dictationPages: DictationPages | undefined;
   private _loadDictationPages: (() => Promise<typeof DictationPages>) | undefined;
+  private _pupilPages: PupilPages | undefined;
+  private _loadPupilPages: (() => Promise<typeof PupilPages>) | undefined;
   private _currentBloc: SystemEventable | undefined;
   private _navigationState: NavigationState | undefined;
   private _imageRect: Rect | undefined;
@@ -101,11 +102,22 @@ export class NavigationBloc
   private _introAwaitsRecordings = false;
   private readonly _navigationStateStream = new ReplaySubject<NavigationState>(1);
 
-  constructor(private readonly appBloc: AppBloc) {
+  /** `pupilPagesCode` brings the pupils' pages' controllers; a test gives one that fails. */
+  constructor(
+    private readonly appBloc: AppBloc,
+    private readonly pupilPagesCode: () => Promise<typeof PupilPages> = () =>
+      import("./pupil_pages").then((module) => module.PupilPages),
+  ) {
     this.mainMenuBloc = new MainMenuBloc(this);
     this.dictationsMenuBloc = new DictationsMenuBloc(this);
-    this.pupilsBloc = new PupilsBloc(this);
-    this.progressBloc = new ProgressBloc(this);
+  }
+
+  get pupilsBloc(): PupilsBloc {
+    return this._pupilPagesLoaded().pupils;
+  }
+
+  get progressBloc(): ProgressBloc {
+    return this._pupilPagesLoaded().progress;
   }
 
   get dictationIntroBloc(): DictationIntroBloc {
@@ -142,8 +154,20 @@ export class NavigationBloc
       platform().clock,
       "the dictation pages' code",
     );
-    const Pages = await this._loadDictationPages();
+    // The pupils' pages' code comes along, so that "Mes progrès" opens at once after a dictation;
+    // should it fail, no level is held back: a tap on those pages loads it again.
+    const [Pages] = await Promise.all([this._loadDictationPages(), this.loadPupilPages().catch(() => {})]);
     this._dictationPages ??= new Pages(this);
+  }
+
+  /**
+   * Loads the pupils' pages' controllers, once: before start-up asks who plays, at the first tap on
+   * "Mes progrès" or on the pupil's button, or with the dictation pages, whichever comes first.
+   */
+  async loadPupilPages(): Promise<void> {
+    this._loadPupilPages ??= deferredLoad(this.pupilPagesCode, platform().clock, "the pupils' pages' code");
+    const Pages = await this._loadPupilPages();
+    this._pupilPages ??= new Pages(this);
   }
 
   get navigationStateStream(): Observable<NavigationState> {
@@ -239,11 +263,29 @@ export class NavigationBloc
   }
 
   didSelectProgressInMainMenu(): void {
-    this.process(PositionState.toProgress);
+    this._processPupilPage(PositionState.toProgress);
   }
 
   didSelectPupilsInMainMenu(): void {
-    this.process(PositionState.toPupils);
+    this._processPupilPage(PositionState.toPupils);
+  }
+
+  /**
+   * Opens one of the pupils' pages, at once when their code is in, else once it has loaded; should
+   * it not load in time, the main menu (which let go of its music on the press) starts again.
+   */
+  private _processPupilPage(position: PositionState): void {
+    if (this._pupilPages !== undefined) {
+      this.process(position);
+      return;
+    }
+    this.loadPupilPages().then(
+      () => this.process(position),
+      (error: unknown) => {
+        platform().log.write(`the pupils' pages did not load: ${String(error)}`);
+        this.process(PositionState.toMainMenu, false);
+      },
+    );
   }
 
   didRequestExitInProgress(): void {
@@ -348,6 +390,10 @@ export class NavigationBloc
     correction: string,
     mistakesCount: number,
   ): Promise<void> {
+    // A correction's lessons are read from the press on, while the result is stored and its mark
+    // counts up, so that the correction's first paint never waits on a file.
+    if (mistakesCount > 0 && mistakesCount <= maximumMistakesForCorrection)
+      this.dictationCorrectionBloc.prepareLessons(this.appBloc.appState.currentDictationMetadata);
     await this.appBloc.didGetCurrentDictationResult(dictationId, correction, mistakesCount);
     this.process(PositionState.toDictationResult);
   }
@@ -432,6 +478,11 @@ export class NavigationBloc
   private _dictationPagesLoaded(): DictationPages {
     if (this._dictationPages === undefined) throw new Error("the dictation pages are used before a level was chosen");
     return this._dictationPages;
+  }
+
+  private _pupilPagesLoaded(): PupilPages {
+    if (this._pupilPages === undefined) throw new Error("the pupils' pages are used before their code has loaded");
+    return this._pupilPages;
   }
 
   private _hasSingleDictation(): boolean {

@@ -8,6 +8,7 @@ import { MainMenuContainer } from "../../main_menu/view/main_menu_container";
 import { platform } from "../../platform/platform";
 import type { NavigationState } from "../model/navigation_state";
 import { PositionState } from "../model/position_state";
+import { DeferredOrientationNotice } from "./deferred_orientation_notice";
 import {
   type HostContent,
   type HostScreen,
@@ -20,7 +21,7 @@ import {
 import { layerOrder, whenStillAndIdle } from "./host_layers";
 import { LayerAnimation } from "./layer_animation";
 import { LoadedPage } from "./loaded_page";
-import { OrientationNotice } from "./orientation_notice";
+import { markPageChange } from "./page_change_mark";
 import { arrivingLayer, pageTitle, titleFacts } from "./page_focus";
 import { type PageArrival, PageLayer } from "./page_layer";
 import {
@@ -111,6 +112,7 @@ export function NavigationContainer() {
 
   useEffect(() => {
     const subscription = navigationBloc.navigationStateStream.subscribe((state) => {
+      markPageChange(state.position);
       const now = pageToken();
       const level = appBloc.appState.level;
       setShown((previous) => {
@@ -234,7 +236,7 @@ export function NavigationContainer() {
           <HostedScreen screen={screen} animation={animations.get(key)!} ahead={ahead} />
         </PageLayer>
       ))}
-      {lockRefused && metrics.height > metrics.width && <OrientationNotice />}
+      {lockRefused && metrics.height > metrics.width && <DeferredOrientationNotice />}
       <LiveRegion />
     </div>
   );

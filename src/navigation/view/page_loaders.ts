@@ -62,6 +62,7 @@ function prefetchPages(): void {
     // What a level's tap waits for: the dictations' list and the dictation pages' controllers.
     () => import("../../dictations_menu/model/dictations_catalogue").catch(failed),
     () => import("../logic/dictation_pages").catch(failed),
+    () => import("../logic/pupil_pages").catch(failed),
     ...menuPictures.map((path) => () => ImageCache.load(path).catch(() => {})),
     () => document.fonts?.load(`16px "${CommonFonts.creamyScript}"`).catch(() => {}) ?? Promise.resolve(),
   ];

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppBloc } from "../../app_root/logic/app_bloc";
+import { NavigationBloc } from "../../navigation/logic/navigation_bloc";
 import { PositionState } from "../../navigation/model/position_state";
 import { type FakePlatform, installFakePlatform } from "../../test_support/fake_platform";
 import { Profiles } from "./profiles";
@@ -105,6 +106,16 @@ describe("AppBloc with pupils", () => {
     const app = new AppBloc();
     await app.startUp;
     expect(app.navigationBloc.navigationState?.position).toBe(position);
+  });
+
+  it("starts on the main menu as the pupil who played last when the choice's code cannot load", async () => {
+    fakes = installFakePlatform({ preferences: { pupilsKey: twoPupils, lastPupilKey: "2" } });
+    vi.spyOn(NavigationBloc.prototype, "loadPupilPages").mockRejectedValue(new Error("offline"));
+    const app = new AppBloc();
+    await app.startUp;
+    expect(app.navigationBloc.navigationState?.position).toBe(PositionState.toMainMenu);
+    expect(app.profiles.current.name).toBe("Tom");
+    expect(fakes.log.lines.at(-1)).toContain("offline");
   });
 
   it("reads the pupil's help video flag at start, and takes another pupil's marks and flag when switched", async () => {
