@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { PlannedUtterance } from "../../custom_dictation/logic/reading_plan";
 import { frenchTestVoice } from "../../platform/speech/in_memory_speech";
+import { SpeechError } from "../../platform/speech/speech";
 import { type FakePlatform, installFakePlatform } from "../../test_support/fake_platform";
 import { AudioState } from "./audio_media_player";
 import { SpeechPlayer } from "./speech_player";
@@ -163,5 +164,16 @@ describe("SpeechPlayer", () => {
     expect(completions).toBe(1);
     await expect(outcome).resolves.toBe(false);
     expect(fakes.log.lines.some((line) => line.includes("not said"))).toBe(true);
+  });
+
+  it("ends a reading the voice refuses whole silent, without a completion, as a recording that cannot play", async () => {
+    vi.spyOn(fakes.speech, "speak").mockRejectedValue(new SpeechError("the engine is gone"));
+    const outcome = player.say(groups);
+    await settle();
+    await vi.advanceTimersByTimeAsync(3800);
+
+    await expect(outcome).resolves.toBe(false);
+    expect(completions).toBe(0);
+    expect(player.state).toBe(AudioState.idle);
   });
 });

@@ -41,7 +41,9 @@ export class SpeechPlayer implements Playback {
   /**
    * Says `utterances` in order, in place of what was being said. Yields whether they were all
    * said: false when the voice refused one (logged; the reading goes on with the next) or when
-   * the reading was stopped or replaced first.
+   * the reading was stopped or replaced first. A reading the voice refused whole ends silent and
+   * without a completion, as a recording that cannot play: the page stays where it is instead of
+   * moving on through readings nobody heard.
    */
   say(utterances: readonly PlannedUtterance[]): Promise<boolean> {
     this._halt();
@@ -94,18 +96,20 @@ export class SpeechPlayer implements Playback {
     // A pause and a resume, or a resume and a new reading, asked in one go say only the last.
     await Promise.resolve();
     let isWhole = true;
+    let isAnySaid = false;
     while (isCurrent() && run.next < run.utterances.length) {
       const utterance = run.utterances[run.next];
       const said = await this._speak(utterance);
       if (!isCurrent()) return false;
       isWhole &&= said;
+      isAnySaid ||= said;
       run.next++;
       if (utterance.pauseAfterMilliseconds > 0) await this._silence(utterance.pauseAfterMilliseconds);
     }
     if (!isCurrent()) return false;
     this._state = AudioState.idle;
     this.run = null;
-    this.completion.next(true);
+    if (isAnySaid || run.utterances.length === 0) this.completion.next(true);
     return isWhole;
   }
 
