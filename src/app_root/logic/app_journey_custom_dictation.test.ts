@@ -82,7 +82,7 @@ describe("a typed word list, from its start to its stored mark", () => {
     });
     await until(() => answer !== undefined, "the start's answer");
     expect(answer).toBe("started");
-    await reach(PositionState.mainToDictationIntro);
+    await reach(PositionState.toDictationIntro);
     await hear([{ text: dictation.title, rate: 0, pauseAfterMilliseconds: 0 }]);
     await reach(PositionState.toDictationFirstReading);
     await hear(reading.whole);

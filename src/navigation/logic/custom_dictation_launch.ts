@@ -37,6 +37,6 @@ export async function launchCustomDictation(
     platform().log.write(`the typed dictation could not be started: ${String(error)}`);
     return "unavailable";
   }
-  navigation.process(PositionState.mainToDictationIntro);
+  navigation.process(PositionState.toDictationIntro);
   return "started";
 }

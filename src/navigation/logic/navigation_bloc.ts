@@ -498,6 +498,8 @@ export class NavigationBloc
         return forward ? this._dictationsMenuPage() : this._mainMenuPage();
       case PositionState.mainToDictationIntro:
         return forward ? this._dictationIntroPage() : this._mainMenuPage();
+      case PositionState.toDictationIntro:
+        return this._dictationIntroPage();
       case PositionState.toDictationsMenu:
         return this._dictationsMenuPage();
       case PositionState.dictationsToDictationIntro:

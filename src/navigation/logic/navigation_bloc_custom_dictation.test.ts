@@ -49,7 +49,7 @@ describe("NavigationBloc.didSelectCustomDictationToPlay", () => {
 
     await expect(start()).resolves.toBe("started");
 
-    expect(position()).toBe(PositionState.mainToDictationIntro);
+    expect(position()).toBe(PositionState.toDictationIntro);
     expect(current().filesNames).toBe(`custom-${dictation.id}`);
     expect(current().title).toBe("Mes mots de la semaine");
     expect(app.appState.level).toBe(3);

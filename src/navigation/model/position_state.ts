@@ -5,6 +5,8 @@ export enum PositionState {
   mainToDictationIntro = "mainToDictationIntro",
   toDictationsMenu = "toDictationsMenu",
   dictationsToDictationIntro = "dictationsToDictationIntro",
+  /** A dictation's intro shown at once, without a menu's change: a dictation the user typed opens so from its list. */
+  toDictationIntro = "toDictationIntro",
   toDictationFirstReading = "toDictationFirstReading",
   toDictationBeginning = "toDictationBeginning",
   toDictationTime = "toDictationTime",

@@ -87,6 +87,8 @@ describe("hostContent", () => {
         ["intro", [0, 1]],
       ],
     ],
+    // A typed dictation's intro shows at once over its list: nothing of a menu moves.
+    [PositionState.toDictationIntro, forward, mainMenu, portraitLandscape, "none", [["intro", [1, 1]]]],
     [
       PositionState.dictationsToDictationIntro,
       forward,

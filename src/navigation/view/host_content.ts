@@ -155,6 +155,16 @@ export function hostContent(state: NavigationState | undefined, screen: Screen, 
         OrientationEnum.landscape,
         OrientationEnum.portraitLandscape,
       );
+    case PositionState.toDictationIntro: {
+      const rest = featherRestRect(screen);
+      return {
+        transition: Transition.mainMenu,
+        screens: [{ kind: "intro", opacity: still, feather: [rest, rest] }],
+        orientation: OrientationEnum.portraitLandscape,
+        run: "none",
+        resetDictationOpening: false,
+      };
+    }
     case PositionState.toDictationFirstReading:
       return staticPage("firstReading");
     case PositionState.toDictationBeginning:
