@@ -140,6 +140,27 @@ async function walk(page: Page, edition: "full" | "lite"): Promise<Finding[]> {
   await page.getByRole("button", { name: /, changer d’élève$/ }).click();
   await page.getByRole("heading", { name: "Élèves" }).waitFor();
   await check("pupils");
+  // Mes dictées: the empty list, the editor, the list, the share view and the delete question.
+  await button(page, "Retour").click();
+  await button(page, "Mes dictées").click();
+  await page.getByRole("heading", { name: "Mes dictées", exact: true }).waitFor();
+  await check("custom dictations, empty");
+  await button(page, "Nouvelle dictée").click();
+  await page.getByRole("textbox", { name: "Titre" }).fill("Mots de la semaine");
+  await page.getByRole("radio", { name: "Liste de mots" }).check();
+  await page.getByRole("textbox", { name: "Les mots, un par ligne" }).fill("le château\nune hirondelle");
+  await check("custom dictation editor");
+  await button(page, "Enregistrer").click();
+  const title = "«\u202FMots de la semaine\u202F»";
+  await button(page, `Partager ${title}`).waitFor();
+  await check("custom dictations");
+  await button(page, `Partager ${title}`).click();
+  await page.getByRole("img", { name: "Code QR du lien de la dictée" }).waitFor();
+  await check("custom dictation sharing");
+  await button(page, "Retour").click();
+  await button(page, `Supprimer ${title}`).click();
+  await page.getByRole("dialog").waitFor();
+  await check("custom dictation delete question");
   return findings;
 }
 
@@ -158,6 +179,6 @@ describe.each(["full", "lite"] as const)("the %s edition", (edition) => {
       await context.close();
       expect(findings).toEqual([]);
     },
-    240_000,
+    300_000,
   );
 });
