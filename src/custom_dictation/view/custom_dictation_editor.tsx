@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import { ReviewStyles } from "../../review/theme/theme";
+import { PaperPageStyles } from "../../common/theme/paper_page_styles";
 import type { CustomDictationEditorState } from "../logic/custom_dictation_editor_bloc";
 import {
   type CustomDictationDraft,
@@ -19,18 +19,18 @@ export interface CustomDictationEditorActions {
 }
 
 const field: CSSProperties = {
-  ...ReviewStyles.plain,
+  ...PaperPageStyles.plain,
   boxSizing: "border-box",
   width: "100%",
   minHeight: 44,
   padding: "8px 10px",
-  border: `2px solid ${ReviewStyles.ink}`,
+  border: `2px solid ${PaperPageStyles.ink}`,
   borderRadius: 6,
   background: "white",
 };
 
 const choice: CSSProperties = {
-  ...ReviewStyles.plain,
+  ...PaperPageStyles.plain,
   display: "inline-flex",
   alignItems: "center",
   gap: 6,
@@ -56,7 +56,7 @@ function RadioGroup<T extends string | number>({
 }) {
   return (
     <fieldset style={{ border: "none", margin: 0, padding: 0 }}>
-      <legend style={{ ...ReviewStyles.plain, fontWeight: 700, padding: 0 }}>{legend}</legend>
+      <legend style={{ ...PaperPageStyles.plain, fontWeight: 700, padding: 0 }}>{legend}</legend>
       {values.map((value) => (
         <label key={value} style={choice}>
           <input
@@ -77,7 +77,7 @@ function RadioGroup<T extends string | number>({
 function Labelled({ id, label, children }: { id: string; label: string; children: ReactNode }) {
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
-      <label htmlFor={id} style={{ ...ReviewStyles.plain, fontWeight: 700 }}>
+      <label htmlFor={id} style={{ ...PaperPageStyles.plain, fontWeight: 700 }}>
         {label}
       </label>
       {children}
@@ -139,15 +139,15 @@ export function CustomDictationEditor({
         />
       </Labelled>
       {(problem ?? failure) !== null && (
-        <p role="alert" style={{ ...ReviewStyles.plain, margin: 0, fontWeight: 700 }}>
+        <p role="alert" style={{ ...PaperPageStyles.plain, margin: 0, fontWeight: 700 }}>
           {problem ?? failure}
         </p>
       )}
       <div style={{ display: "flex", gap: 12, flexWrap: "wrap" }}>
-        <button type="submit" disabled={isSaving} style={ReviewStyles.button}>
+        <button type="submit" disabled={isSaving} style={PaperPageStyles.button}>
           {isSaving ? S.saving : S.save}
         </button>
-        <button type="button" onClick={actions.onCancel} style={ReviewStyles.button}>
+        <button type="button" onClick={actions.onCancel} style={PaperPageStyles.button}>
           {S.cancel}
         </button>
       </div>

@@ -1,4 +1,4 @@
-import { ReviewStyles } from "../../review/theme/theme";
+import { PaperPageStyles } from "../../common/theme/paper_page_styles";
 import type { CustomDictationShareState } from "../logic/custom_dictation_share_bloc";
 import { CustomDictationsStrings as S } from "./custom_dictations_strings";
 
@@ -19,8 +19,8 @@ export function CustomDictationShare({
   return (
     <div style={{ display: "flex", flexWrap: "wrap", gap: 20, alignItems: "flex-start" }}>
       <div style={{ flex: "1 1 18rem", display: "flex", flexDirection: "column", gap: 12, minWidth: 0 }}>
-        <p style={{ ...ReviewStyles.plain, margin: 0 }}>{S.shareExplanation}</p>
-        <label style={{ ...ReviewStyles.plain, display: "flex", flexDirection: "column", gap: 4, fontWeight: 700 }}>
+        <p style={{ ...PaperPageStyles.plain, margin: 0 }}>{S.shareExplanation}</p>
+        <label style={{ ...PaperPageStyles.plain, display: "flex", flexDirection: "column", gap: 4, fontWeight: 700 }}>
           {S.linkField}
           <textarea
             readOnly
@@ -28,9 +28,9 @@ export function CustomDictationShare({
             rows={3}
             onFocus={(event) => event.target.select()}
             style={{
-              ...ReviewStyles.plain,
+              ...PaperPageStyles.plain,
               fontSize: 14,
-              border: `2px solid ${ReviewStyles.ink}`,
+              border: `2px solid ${PaperPageStyles.ink}`,
               borderRadius: 6,
               padding: 8,
               resize: "none",
@@ -40,19 +40,19 @@ export function CustomDictationShare({
           />
         </label>
         <div style={{ display: "flex", gap: 12, flexWrap: "wrap" }}>
-          <button type="button" onClick={actions.onCopy} style={ReviewStyles.button}>
+          <button type="button" onClick={actions.onCopy} style={PaperPageStyles.button}>
             {S.copyLink}
           </button>
           {canShare && (
-            <button type="button" onClick={actions.onShare} style={ReviewStyles.button}>
+            <button type="button" onClick={actions.onShare} style={PaperPageStyles.button}>
               {S.shareSheet}
             </button>
           )}
         </div>
-        <p role="status" style={{ ...ReviewStyles.plain, margin: 0, minHeight: "1.35em" }}>
+        <p role="status" style={{ ...PaperPageStyles.plain, margin: 0, minHeight: "1.35em" }}>
           {notice}
         </p>
-        {qrCode === null && <p style={{ ...ReviewStyles.plain, margin: 0 }}>{S.noQrCode}</p>}
+        {qrCode === null && <p style={{ ...PaperPageStyles.plain, margin: 0 }}>{S.noQrCode}</p>}
       </div>
       {qrCode !== null && (
         <svg

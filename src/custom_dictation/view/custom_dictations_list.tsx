@@ -1,4 +1,4 @@
-import { ReviewStyles } from "../../review/theme/theme";
+import { PaperPageStyles } from "../../common/theme/paper_page_styles";
 import type {
   CustomDictationsDialog,
   CustomDictationsItem,
@@ -24,13 +24,13 @@ type ListState = Extract<CustomDictationsState, { page: "list" }>;
 const rowStyle = {
   listStyle: "none",
   padding: "10px 0",
-  borderBottom: `1px solid ${ReviewStyles.ink}`,
+  borderBottom: `1px solid ${PaperPageStyles.ink}`,
   display: "flex",
   flexDirection: "column",
   gap: 8,
 } as const;
 
-const small = { ...ReviewStyles.button, fontSize: 16, padding: "6px 12px" };
+const small = { ...PaperPageStyles.button, fontSize: 16, padding: "6px 12px" };
 
 function Row({ item, actions }: { item: CustomDictationsItem; actions: CustomDictationsListActions }) {
   const { dictation, score } = item;
@@ -44,10 +44,10 @@ function Row({ item, actions }: { item: CustomDictationsItem; actions: CustomDic
   ];
   return (
     <li style={rowStyle}>
-      <h2 style={{ ...ReviewStyles.plain, fontSize: 20, fontWeight: 700, margin: 0, overflowWrap: "anywhere" }}>
+      <h2 style={{ ...PaperPageStyles.plain, fontSize: 20, fontWeight: 700, margin: 0, overflowWrap: "anywhere" }}>
         {dictation.title}
       </h2>
-      <p style={{ ...ReviewStyles.plain, margin: 0 }}>{facts.join(" · ")}</p>
+      <p style={{ ...PaperPageStyles.plain, margin: 0 }}>{facts.join(" · ")}</p>
       <div style={{ display: "flex", flexWrap: "wrap", gap: 8 }}>
         {buttons.map(([label, onPress]) => (
           <button
@@ -104,19 +104,19 @@ export function CustomDictationsList({ state, actions }: { state: ListState; act
   return (
     <>
       <div>
-        <button type="button" onClick={actions.onNew} style={ReviewStyles.button} disabled={items === null}>
+        <button type="button" onClick={actions.onNew} style={PaperPageStyles.button} disabled={items === null}>
           {S.newDictation}
         </button>
       </div>
       {notice !== null && (
-        <p role="alert" style={{ ...ReviewStyles.plain, margin: 0 }}>
+        <p role="alert" style={{ ...PaperPageStyles.plain, margin: 0 }}>
           {notice}
         </p>
       )}
       {items === null ? (
-        <p style={{ ...ReviewStyles.plain, margin: 0 }}>{S.loading}</p>
+        <p style={{ ...PaperPageStyles.plain, margin: 0 }}>{S.loading}</p>
       ) : items.length === 0 ? (
-        <p style={{ ...ReviewStyles.plain, margin: 0 }}>{S.empty}</p>
+        <p style={{ ...PaperPageStyles.plain, margin: 0 }}>{S.empty}</p>
       ) : (
         <ul aria-label={S.title} style={{ margin: 0, padding: 0 }}>
           {items.map((item) => (

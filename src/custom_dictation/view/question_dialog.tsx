@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef } from "react";
-import { ReviewStyles } from "../../review/theme/theme";
+import { PaperPageStyles } from "../../common/theme/paper_page_styles";
 
 /** A button of a question: the app's brown, or the plain outline for the way out. */
 export interface QuestionButton {
@@ -9,10 +9,10 @@ export interface QuestionButton {
 }
 
 const outlined = {
-  ...ReviewStyles.button,
+  ...PaperPageStyles.button,
   background: "white",
-  color: ReviewStyles.ink,
-  border: `2px solid ${ReviewStyles.ink}`,
+  color: PaperPageStyles.ink,
+  border: `2px solid ${PaperPageStyles.ink}`,
 };
 
 /**
@@ -47,13 +47,13 @@ export function QuestionDialog({
         border: "none",
         borderRadius: 12,
         padding: 20,
-        color: ReviewStyles.ink,
+        color: PaperPageStyles.ink,
       }}
     >
-      <h2 id="question-title" style={{ ...ReviewStyles.plain, fontSize: 22, fontWeight: 700, margin: "0 0 12px" }}>
+      <h2 id="question-title" style={{ ...PaperPageStyles.plain, fontSize: 22, fontWeight: 700, margin: "0 0 12px" }}>
         {title}
       </h2>
-      <div style={{ ...ReviewStyles.plain, display: "flex", flexDirection: "column", gap: 8 }}>{children}</div>
+      <div style={{ ...PaperPageStyles.plain, display: "flex", flexDirection: "column", gap: 8 }}>{children}</div>
       <div style={{ display: "flex", flexWrap: "wrap", justifyContent: "flex-end", gap: 12, marginTop: 16 }}>
         {buttons.map((button, index) => (
           <button
@@ -61,7 +61,7 @@ export function QuestionDialog({
             type="button"
             disabled={button.disabled}
             onClick={button.onPress}
-            style={index === 0 && buttons.length > 1 ? outlined : ReviewStyles.button}
+            style={index === 0 && buttons.length > 1 ? outlined : PaperPageStyles.button}
           >
             {button.label}
           </button>

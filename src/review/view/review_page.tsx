@@ -1,11 +1,8 @@
 import { useEffect, useRef } from "react";
-import { LayoutProxy } from "../../common/view/layout_proxy";
+import { PaperPageStyles } from "../../common/theme/paper_page_styles";
 import { announce } from "../../common/view/live_region";
-import { SafeArea } from "../../common/view/safe_area";
-import { useScreenMetrics } from "../../common/view/screen_metrics_context";
-import { DictationBackground } from "../../common/view/templates/dictation_background";
+import { PaperPage } from "../../common/view/templates/paper_page";
 import type { ReviewState } from "../model/review_state";
-import { ReviewStyles } from "../theme/theme";
 import { ReviewQuestion } from "./review_question";
 import { ReviewStrings } from "./review_strings";
 
@@ -19,7 +16,7 @@ export interface ReviewActions {
 function Body({ state, actions }: { state: ReviewState; actions: ReviewActions }) {
   switch (state.step) {
     case "loading":
-      return <p style={{ ...ReviewStyles.plain, margin: 0 }}>{ReviewStrings.loading}</p>;
+      return <p style={{ ...PaperPageStyles.plain, margin: 0 }}>{ReviewStrings.loading}</p>;
     case "asking":
     case "answered":
       return (
@@ -45,9 +42,9 @@ function Summary({ rightCount, count, onBack }: { rightCount: number; count: num
   }, [count]);
   return (
     <>
-      <p style={{ ...ReviewStyles.plain, margin: 0 }}>{ReviewStrings.summary(rightCount, count)}</p>
+      <p style={{ ...PaperPageStyles.plain, margin: 0 }}>{ReviewStrings.summary(rightCount, count)}</p>
       <div>
-        <button ref={back} type="button" onClick={onBack} style={ReviewStyles.button}>
+        <button ref={back} type="button" onClick={onBack} style={PaperPageStyles.button}>
           {ReviewStrings.backToMenu}
         </button>
       </div>
@@ -64,41 +61,18 @@ function spoken(state: ReviewState): string | null {
 
 /** The review page on the dictation paper: "Retour" and the title, then the word asked or the session's end. */
 export function ReviewPage({ state, actions }: { state: ReviewState; actions: ReviewActions }) {
-  const metrics = useScreenMetrics();
-  const margin = LayoutProxy.margin(metrics);
   const said = spoken(state);
   useEffect(() => {
     if (said !== null) announce(said);
   }, [said]);
   return (
-    <SafeArea>
-      <DictationBackground border={margin} safe={false} />
-      <section
-        aria-labelledby="review-title"
-        style={{
-          position: "absolute",
-          left: margin,
-          right: margin,
-          top: Math.max(12, margin / 2),
-          bottom: LayoutProxy.bottomMargin(metrics),
-          overflowY: "auto",
-          overscrollBehavior: "contain",
-          display: "flex",
-          flexDirection: "column",
-          gap: 14,
-          color: ReviewStyles.ink,
-        }}
-      >
-        <div style={{ display: "flex", alignItems: "center", gap: 16, flexWrap: "wrap" }}>
-          <button type="button" onClick={actions.onBack} style={ReviewStyles.button}>
-            {ReviewStrings.back}
-          </button>
-          <h1 id="review-title" style={{ ...ReviewStyles.title, margin: 0 }}>
-            {ReviewStrings.title}
-          </h1>
-        </div>
-        <Body state={state} actions={actions} />
-      </section>
-    </SafeArea>
+    <PaperPage
+      titleId="review-title"
+      heading={ReviewStrings.title}
+      backLabel={ReviewStrings.back}
+      onBack={actions.onBack}
+    >
+      <Body state={state} actions={actions} />
+    </PaperPage>
   );
 }

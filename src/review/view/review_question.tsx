@@ -1,14 +1,14 @@
 import { type FormEvent, useEffect, useId, useRef, useState } from "react";
+import { PaperPageStyles } from "../../common/theme/paper_page_styles";
 import { visuallyHidden } from "../../common/view/visually_hidden";
 import { TextChangeRule } from "../../dictation/view/text_change_rule";
 import type { ReviewQuestion as Question, RecordingState, ReviewAnswer } from "../model/review_state";
-import { ReviewStyles } from "../theme/theme";
 import { ReviewStrings } from "./review_strings";
 
 /** The sentence with its blank: a line to fill while asked, the expected word once answered. */
 function Sentence({ question, answer, id }: { question: Question; answer: ReviewAnswer | null; id: string }) {
   return (
-    <p id={id} style={{ ...ReviewStyles.sentence, margin: 0, whiteSpace: "normal", overflowWrap: "break-word" }}>
+    <p id={id} style={{ ...PaperPageStyles.sentence, margin: 0, whiteSpace: "normal", overflowWrap: "break-word" }}>
       {question.before}
       {answer === null ? (
         <>
@@ -29,7 +29,7 @@ function RecordingLine({ recording }: { recording: RecordingState }) {
   if (recording === "ready") return null;
   const text = recording === "loading" ? ReviewStrings.recordingLoading : ReviewStrings.recordingUnavailable;
   return (
-    <p role={recording === "unavailable" ? "alert" : undefined} style={{ ...ReviewStyles.plain, margin: 0 }}>
+    <p role={recording === "unavailable" ? "alert" : undefined} style={{ ...PaperPageStyles.plain, margin: 0 }}>
       {text}
     </p>
   );
@@ -67,18 +67,18 @@ function AnswerForm({ onSubmit, describedBy }: { onSubmit: (typed: string) => vo
         spellCheck={false}
         enterKeyHint="done"
         style={{
-          ...ReviewStyles.plain,
+          ...PaperPageStyles.plain,
           fontSize: 22,
           minHeight: 44,
           minWidth: 0,
           flex: "1 1 12em",
           padding: "4px 10px",
-          border: `2px solid ${ReviewStyles.ink}`,
+          border: `2px solid ${PaperPageStyles.ink}`,
           borderRadius: 6,
           background: "rgba(255, 255, 255, 0.7)",
         }}
       />
-      <button type="submit" style={ReviewStyles.button}>
+      <button type="submit" style={PaperPageStyles.button}>
         {ReviewStrings.submit}
       </button>
     </form>
@@ -94,15 +94,15 @@ function Verdict({ answer, onNext }: { answer: ReviewAnswer; onNext: () => void 
     <div style={{ display: "flex", flexWrap: "wrap", gap: 12, alignItems: "center" }}>
       <p
         style={{
-          ...ReviewStyles.plain,
+          ...PaperPageStyles.plain,
           margin: 0,
           fontWeight: "bold",
-          color: answer.isRight ? ReviewStyles.ink : ReviewStyles.wrong,
+          color: answer.isRight ? PaperPageStyles.ink : PaperPageStyles.wrong,
         }}
       >
         {ReviewStrings.verdict(answer)}
       </p>
-      <button ref={next} type="button" onClick={onNext} style={ReviewStyles.button}>
+      <button ref={next} type="button" onClick={onNext} style={PaperPageStyles.button}>
         {ReviewStrings.next}
       </button>
     </div>
@@ -129,12 +129,12 @@ export function ReviewQuestion({
   return (
     <>
       <div style={{ display: "flex", flexWrap: "wrap", gap: 12, alignItems: "center" }}>
-        <p style={{ ...ReviewStyles.plain, margin: 0 }}>{ReviewStrings.progress(question.number, question.count)}</p>
+        <p style={{ ...PaperPageStyles.plain, margin: 0 }}>{ReviewStrings.progress(question.number, question.count)}</p>
         <button
           type="button"
           onPointerDown={(event) => event.preventDefault()}
           onClick={onReplay}
-          style={ReviewStyles.button}
+          style={PaperPageStyles.button}
         >
           {ReviewStrings.replay}
         </button>
@@ -144,7 +144,7 @@ export function ReviewQuestion({
       {answer === null ? (
         <>
           <AnswerForm key={question.number} onSubmit={onSubmit} describedBy={sentenceId} />
-          <p style={{ ...ReviewStyles.plain, margin: 0, fontSize: 16 }}>{ReviewStrings.hint}</p>
+          <p style={{ ...PaperPageStyles.plain, margin: 0, fontSize: 16 }}>{ReviewStrings.hint}</p>
         </>
       ) : (
         <Verdict answer={answer} onNext={onNext} />

@@ -1,12 +1,13 @@
 import type { CSSProperties } from "react";
-import { cssColor } from "../../common/theme/color";
-import { CommonFonts, Palette, scriptStyle, withAlpha } from "../../common/theme/palette";
-import { textStyleCss } from "../../common/theme/text_style";
+import { cssColor } from "./color";
+import { CommonFonts, Palette, scriptStyle, withAlpha } from "./palette";
+import { textStyleCss } from "./text_style";
 
-/** The ink of the review page on the dictation paper: the correction's, at 0.9 (over 12:1 on the paper). */
+/** The ink of the pages written on the dictation paper (review, Mes dictées): the correction's, at 0.9 (over 12:1 on the paper). */
 const ink = withAlpha(Palette.blackDark, 0.9);
 
-export const ReviewStyles = {
+/** The styles of the pages written on the dictation paper, reached from the main menu's band. */
+export const PaperPageStyles = {
   ink: cssColor(ink),
   /** The sentence asked, in the app's hand like the correction. */
   sentence: textStyleCss(scriptStyle(30, ink)) as CSSProperties,
