@@ -83,6 +83,19 @@ export const screenSizes = {
   tablet: { width: 1180, height: 820 },
 } as const;
 
+/**
+ * Photographs the page at each screen size into `directory` as `<name>-<size>.png`, each once two
+ * frames have been drawn at that size, then gives the page the phone's landscape size back.
+ */
+export async function shootAtEverySize(page: Page, directory: string, name: string): Promise<void> {
+  for (const [size, viewport] of Object.entries(screenSizes)) {
+    await page.setViewportSize(viewport);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await page.screenshot({ path: `${directory}/${name}-${size}.png` });
+  }
+  await page.setViewportSize(screenSizes["phone-landscape"]);
+}
+
 /** An edition opened in a context of its own, with the errors its page has thrown. */
 export interface OpenedApp {
   context: BrowserContext;

@@ -6,7 +6,7 @@ import type { Page, Route } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { shareLinkProblemMessages } from "../src/custom_dictation/logic/custom_dictation_messages";
 import { customDictationsKey } from "../src/custom_dictation/model/custom_dictation_store";
-import { screenSizes, seedPreferences, serveAppSite, storedPreference } from "./browser";
+import { screenSizes, seedPreferences, serveAppSite, shootAtEverySize, storedPreference } from "./browser";
 
 const shots = process.env.CALAMO_SHOTS ?? "/tmp/shots-pages";
 const landscapePhone = screenSizes["phone-landscape"];
@@ -24,15 +24,7 @@ const words = {
   text: "le château\nune hirondelle\nl’œuf «\u202Fà la coque\u202F»",
 };
 
-/** Takes the page at each size, then goes back to the phone in landscape. */
-async function shoot(page: Page, name: string) {
-  for (const [size, viewport] of Object.entries(screenSizes)) {
-    await page.setViewportSize(viewport);
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    await page.screenshot({ path: `${shots}/${name}-${size}.png` });
-  }
-  await page.setViewportSize(landscapePhone);
-}
+const shoot = (page: Page, name: string) => shootAtEverySize(page, shots, name);
 
 type Edition = "full" | "lite";
 

@@ -6,7 +6,14 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { Corrector } from "../src/dictation/logic/dictation_corrector";
 import { dictationsFullList } from "../src/dictations_menu/model/dictations_full_list";
 import { markupText } from "../src/test_support/markup_tree";
-import { drawnCorrection, pressNextUntilMarkQuestion, screenSizes, seedPreferences, serveAppSite } from "./browser";
+import {
+  drawnCorrection,
+  pressNextUntilMarkQuestion,
+  screenSizes,
+  seedPreferences,
+  serveAppSite,
+  shootAtEverySize,
+} from "./browser";
 
 const shots = process.env.CALAMO_SHOTS ?? "/tmp/shots-pages";
 const landscapePhone = screenSizes["phone-landscape"];
@@ -42,15 +49,7 @@ const button = (page: Page, name: string) => page.getByRole("button", { name, ex
 const field = (page: Page) => page.getByRole("textbox", { name: "Texte de la dictée" });
 const question = (page: Page, text: string) => page.getByRole("dialog").filter({ hasText: text });
 const correctionText = (page: Page) => page.getByRole("region", { name: "Correction de la dictée" });
-/** Takes the page at each size, then goes back to the phone in landscape. */
-async function shoot(page: Page, name: string) {
-  for (const [size, viewport] of Object.entries(screenSizes)) {
-    await page.setViewportSize(viewport);
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    await page.screenshot({ path: `${shots}/${name}-${size}.png` });
-  }
-  await page.setViewportSize(landscapePhone);
-}
+const shoot = (page: Page, name: string) => shootAtEverySize(page, shots, name);
 
 /** From the intro to the typing page: Next on the intro and the first reading, the beginning goes by itself. */
 async function throughTheReadings(page: Page, author: string, options: { shots?: boolean } = {}) {

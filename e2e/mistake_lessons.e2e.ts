@@ -10,6 +10,7 @@ import {
   screenSizes,
   seedPreferences,
   serveAppSite,
+  shootAtEverySize,
   typeInDictationField,
 } from "./browser";
 
@@ -62,15 +63,7 @@ const played = (page: Page) =>
 const focusedName = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute("aria-label") ?? document.activeElement?.textContent);
 
-/** Takes the page at each size, then goes back to the phone in landscape. */
-async function shoot(page: Page, name: string) {
-  for (const [size, viewport] of Object.entries(screenSizes)) {
-    await page.setViewportSize(viewport);
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    await page.screenshot({ path: `${shots}/${name}-${size}.png` });
-  }
-  await page.setViewportSize(landscapePhone);
-}
+const shoot = (page: Page, name: string) => shootAtEverySize(page, shots, name);
 
 describe("a typed dictation's mistakes", () => {
   // The free edition's shortest text, two sequences; one mistake of each kind its words allow.

@@ -7,7 +7,7 @@
 import { mkdirSync } from "node:fs";
 import type { Page, Route } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
-import { type OpenedApp, screenSizes, seedPreferences, serveAppSite } from "./browser";
+import { type OpenedApp, screenSizes, seedPreferences, serveAppSite, shootAtEverySize } from "./browser";
 
 const shots = "/tmp/network/shots";
 const site = serveAppSite();
@@ -103,15 +103,7 @@ async function close({ context, errors }: OpenedApp): Promise<void> {
   await context.close();
 }
 
-/** Takes the page at each screen size, then goes back to the phone in landscape. */
-async function shoot(page: Page, name: string): Promise<void> {
-  for (const [size, viewport] of Object.entries(screenSizes)) {
-    await page.setViewportSize(viewport);
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    await page.screenshot({ path: `${shots}/${name}-${size}.png` });
-  }
-  await page.setViewportSize(screenSizes["phone-landscape"]);
-}
+const shoot = (page: Page, name: string) => shootAtEverySize(page, shots, name);
 
 describe("the typing page", () => {
   it.each([

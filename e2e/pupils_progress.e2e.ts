@@ -9,6 +9,7 @@ import {
   screenSizes,
   seedPreferences,
   serveAppSite,
+  shootAtEverySize,
   storedPreference,
   typeInDictationField,
 } from "./browser";
@@ -35,15 +36,7 @@ async function open(edition: "full" | "lite", stored: Record<string, string>) {
   return { context, page, errors };
 }
 
-/** Takes the page at each size once it has settled, then goes back to the phone in landscape. */
-async function shoot(page: Page, name: string) {
-  for (const [size, viewport] of Object.entries(screenSizes)) {
-    await page.setViewportSize(viewport);
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    await page.screenshot({ path: `${shots}/${name}-${size}.png` });
-  }
-  await page.setViewportSize(landscapePhone);
-}
+const shoot = (page: Page, name: string) => shootAtEverySize(page, shots, name);
 
 /** The shortest dictation from its intro to its mark, typed as `typed`. */
 async function dictate(page: Page, typed: string) {

@@ -11,6 +11,7 @@ import {
   screenSizes,
   seedPreferences,
   serveAppSite,
+  shootAtEverySize,
   storedPreference,
   typeInDictationField,
 } from "./browser";
@@ -35,15 +36,7 @@ const reference = readFileSync(`${folder}.txt`, "utf8");
 const variants = readFileSync(`${folder}.plist`, "utf8");
 const typed = reference.replace("libertés", "libertées").replace("pardonnées", "pardonnés");
 
-/** Takes the page at each size, then goes back to the phone in landscape. */
-async function shoot(page: Page, name: string) {
-  for (const [size, viewport] of Object.entries(screenSizes)) {
-    await page.setViewportSize(viewport);
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    await page.screenshot({ path: `${shots}/${name}-${size}.png` });
-  }
-  await page.setViewportSize(landscapePhone);
-}
+const shoot = (page: Page, name: string) => shootAtEverySize(page, shots, name);
 
 /** The dictation typed with its two mistakes, up to the main menu again; the clock reads `day` at 17:00. */
 async function dictationWithMistakes(page: Page) {
