@@ -39,17 +39,21 @@ const weekWords: CustomDictation = {
   updatedAt: 1_766_000_000_000,
 };
 
-/** The paid edition past its help video, its store holding `weekWords`, its speech the test's. */
-async function open({ frenchVoice }: { frenchVoice: boolean }) {
-  // Each utterance lasts long enough for a page to be seen before its reading ends and it moves on.
+/**
+ * The paid edition past its help video on "Mes dictées", its speech the test's; with `stored`, its
+ * store holds `weekWords` already.
+ */
+async function open({ frenchVoice, stored }: { frenchVoice: boolean; stored: boolean }) {
   const context = await site.browser.newContext({ viewport: landscapePhone });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
+  // Each utterance lasts long enough for a page to be seen before its reading ends and it moves on.
   await installFakeSpeech(page, { frenchVoice, utteranceMilliseconds: 2000 });
+  const dictations = stored ? [weekWords] : [];
   await seedPreferences(page, "full", {
     isHelpVideoConsumedKey: "true",
-    [customDictationsKey]: JSON.stringify({ version: customDictationsVersion, dictations: [weekWords] }),
+    [customDictationsKey]: JSON.stringify({ version: customDictationsVersion, dictations }),
   });
   await page.goto(`${site.baseUrl}/full/`);
   await button(page, "Mes dictées").click();
@@ -57,14 +61,25 @@ async function open({ frenchVoice }: { frenchVoice: boolean }) {
   return { context, page, errors };
 }
 
+/** Types `weekWords` in the editor, as a parent would, and keeps it. */
+async function typeWeekWords(page: Page): Promise<void> {
+  await button(page, "Nouvelle dictée").click();
+  await page.getByRole("textbox", { name: "Titre" }).fill(weekWords.title);
+  await page.getByRole("radio", { name: String(weekWords.level) }).check();
+  await page.getByRole("radio", { name: "Liste de mots" }).check();
+  await page.getByRole("textbox", { name: "Les mots, un par ligne" }).fill(weekWords.text);
+  await button(page, "Enregistrer").click();
+}
+
 describe("a dictation the user typed", () => {
   const { referenceText } = customDictationReading(weekWords);
   const typed = referenceText.replace("hirondelle", "hirondele");
   const expected = Corrector.getCorrection(referenceText, typed, null);
 
-  it("is read by the device's French voice, typed, marked and corrected as a recorded one, then listed with its mark", async () => {
+  it("typed in the editor, is read by the device's French voice, typed, marked and corrected as a recorded one, then listed with its mark", async () => {
     expect(expected.mistakesCount).toBe(1);
-    const { context, page, errors } = await open({ frenchVoice: true });
+    const { context, page, errors } = await open({ frenchVoice: true, stored: false });
+    await typeWeekWords(page);
     await button(page, `Commencer «${n}${weekWords.title}${n}»`).click();
 
     await page.getByText("Ma dictée, niveau 1").waitFor();
@@ -106,7 +121,7 @@ describe("a dictation the user typed", () => {
   }, 150_000);
 
   it("says how to add a French voice where the device has none, and starts nothing", async () => {
-    const { context, page, errors } = await open({ frenchVoice: false });
+    const { context, page, errors } = await open({ frenchVoice: false, stored: true });
     await button(page, `Commencer «${n}${weekWords.title}${n}»`).click();
     const message = missingVoiceMessage("web");
     const dialog = page.getByRole("dialog").filter({ hasText: message.title });
