@@ -14,6 +14,7 @@ import { AppBloc } from "./app_bloc";
 // The typing phase loads the correction engine on demand; the screens have it loaded long before
 // (they prefetch it once the main menu is up), and so does this journey.
 import "../../dictation/logic/dictation_corrector";
+import { untilAppSettles } from "../../test_support/app_steps";
 
 // Two users' first dictation, driven as the screens would drive the controllers: every press, every
 // end of a recording and every second goes through the real app controller and its pages.
@@ -82,15 +83,7 @@ describe("a first dictation, from start-up to the stored result", () => {
     vi.useRealTimers();
   });
 
-  /** Lets the app's asynchronous steps (and the code it loads) run until `condition` holds, without moving the clock. */
-  async function until(condition: () => boolean, what: string): Promise<void> {
-    for (let turn = 0; turn < 500; turn++) {
-      if (condition()) return;
-      await vi.dynamicImportSettled();
-      await vi.advanceTimersByTimeAsync(0);
-    }
-    throw new Error(`never happened: ${what}`);
-  }
+  const until = untilAppSettles;
 
   const position = () => app.navigationBloc.navigationState?.position;
 

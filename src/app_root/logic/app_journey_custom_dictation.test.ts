@@ -7,6 +7,7 @@ import type { DictationTimeState } from "../../dictation/model/dictation_time_st
 import type { DictationCorrectionState } from "../../dictation_correction/model/dictation_correction_state";
 import type { DictationResultState } from "../../dictation_result/model/dictation_result_state";
 import { PositionState } from "../../navigation/model/position_state";
+import { untilAppSettles } from "../../test_support/app_steps";
 import { typedDictation } from "../../test_support/builders";
 import { type FakePlatform, installFakePlatform } from "../../test_support/fake_platform";
 import { Result } from "../model/result";
@@ -38,14 +39,7 @@ describe("a typed word list, from its start to its stored mark", () => {
     vi.useRealTimers();
   });
 
-  async function until(condition: () => boolean, what: string): Promise<void> {
-    for (let turn = 0; turn < 500; turn++) {
-      if (condition()) return;
-      await vi.dynamicImportSettled();
-      await vi.advanceTimersByTimeAsync(0);
-    }
-    throw new Error(`never happened: ${what}`);
-  }
+  const until = untilAppSettles;
 
   const position = () => app.navigationBloc.navigationState?.position;
   const reach = (expected: PositionState) => until(() => position() === expected, `navigation to ${expected}`);
