@@ -15,8 +15,3 @@ const filesNamesPrefix = "custom-";
 export function customDictationFilesNames(dictation: Pick<CustomDictation, "id">): string {
   return `${filesNamesPrefix}${dictation.id}`;
 }
-
-/** Whether `filesNames` names a custom dictation rather than a catalogue row. */
-export function isCustomDictationFilesNames(filesNames: string): boolean {
-  return filesNames.startsWith(filesNamesPrefix);
-}
