@@ -29,6 +29,53 @@ function editionSite(edition: "full" | "lite", precachesDictations: boolean): Pl
   };
 }
 
+/**
+ * The page's script and stylesheet are asked for before the main menu's fourteen pictures: a
+ * browser keeps six connections to a host, and the script, which the menu's first render waits
+ * for, would otherwise be served behind the pictures.
+ */
+function entryFilesFirst(): Plugin {
+  return {
+    name: "calamo:entry-files-first",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler: (html) => {
+        const entryFiles = [
+          ...html.matchAll(/\n\s*(<script type="module"[^>]*><\/script>|<link rel="stylesheet"[^>]*>)/g),
+        ];
+        const firstPreload = html.indexOf('<link rel="preload"');
+        if (entryFiles.length === 0 || firstPreload < 0) return html;
+        const moved = entryFiles.map((match) => `${match[1]}\n    `).join("");
+        const rest = entryFiles.reduce((page, match) => page.replace(match[0], ""), html);
+        const at = rest.indexOf('<link rel="preload"');
+        return rest.slice(0, at) + moved + rest.slice(at);
+      },
+    },
+  };
+}
+
+/**
+ * The first paint's script asks the browser to compile all its functions while it streams in, off
+ * the main thread: nearly all of them run before the main menu is drawn, and compiled one by one
+ * on their first call they cost the menu's first render a third of its time on a slow phone.
+ */
+function entryCompiledWhileLoading(): Plugin {
+  return {
+    name: "calamo:entry-compiled-while-loading",
+    apply: "build",
+    // After the other plugins' own additions to the chunk's head: the comment must open the file.
+    enforce: "post",
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle))
+          if (file.type === "chunk" && file.isEntry) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+      },
+    },
+  };
+}
+
 // `vite build --mode full|lite` builds one edition; any other mode (dev, test) runs the paid one.
 export default defineConfig(({ mode, command }) => {
   const editionName = mode === "lite" ? "lite" : "full";
@@ -41,6 +88,8 @@ export default defineConfig(({ mode, command }) => {
     plugins: [
       react(),
       editionSite(editionName, precachesDictations),
+      entryFilesFirst(),
+      entryCompiledWhileLoading(),
       VitePWA({
         strategies: "injectManifest",
         srcDir: "src/platform/offline",
