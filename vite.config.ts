@@ -4,6 +4,7 @@ import { defaultClientConditions, defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { copySiteAssets, dictationFilesName, writeDictationFiles } from "./tools/edition_site.mjs";
 import { editions } from "./tools/editions.mjs";
+import { entryFilesFirst } from "./tools/entry_files_first.mjs";
 import { appleTouchIcon, cssColour, manifestColours, webIcons, webManifest } from "./tools/web_manifest.mjs";
 
 const root = import.meta.dirname;
@@ -29,36 +30,19 @@ function editionSite(edition: "full" | "lite", precachesDictations: boolean): Pl
   };
 }
 
-/**
- * The page's script and stylesheet are asked for before the main menu's fourteen pictures: a
- * browser keeps six connections to a host, and the script, which the menu's first render waits
- * for, would otherwise be served behind the pictures.
- */
-function entryFilesFirst(): Plugin {
+/** The page's script and stylesheet asked for before the main menu's pictures (see `entryFilesFirst`). */
+function entryFilesFirstInPage(): Plugin {
   return {
     name: "calamo:entry-files-first",
     apply: "build",
-    transformIndexHtml: {
-      order: "post",
-      handler: (html) => {
-        const entryFiles = [
-          ...html.matchAll(/\n\s*(<script type="module"[^>]*><\/script>|<link rel="stylesheet"[^>]*>)/g),
-        ];
-        const firstPreload = html.indexOf('<link rel="preload"');
-        if (entryFiles.length === 0 || firstPreload < 0) return html;
-        const moved = entryFiles.map((match) => `${match[1]}\n    `).join("");
-        const rest = entryFiles.reduce((page, match) => page.replace(match[0], ""), html);
-        const at = rest.indexOf('<link rel="preload"');
-        return rest.slice(0, at) + moved + rest.slice(at);
-      },
-    },
+    transformIndexHtml: { order: "post", handler: entryFilesFirst },
   };
 }
 
 /**
  * The first paint's script asks the browser to compile all its functions while it streams in, off
  * the main thread: nearly all of them run before the main menu is drawn, and compiled one by one
- * on their first call they cost the menu's first render a third of its time on a slow phone.
+ * on their first call they held the menu back by about 150 ms at 4x CPU slowdown.
  */
 function entryCompiledWhileLoading(): Plugin {
   return {
@@ -88,7 +72,7 @@ export default defineConfig(({ mode, command }) => {
     plugins: [
       react(),
       editionSite(editionName, precachesDictations),
-      entryFilesFirst(),
+      entryFilesFirstInPage(),
       entryCompiledWhileLoading(),
       VitePWA({
         strategies: "injectManifest",
