@@ -4,6 +4,7 @@ import { defaultClientConditions, defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { copySiteAssets, dictationFilesName, writeDictationFiles } from "./tools/edition_site.mjs";
 import { editions } from "./tools/editions.mjs";
+import { entryFilesFirst } from "./tools/entry_files_first.mjs";
 import { appleTouchIcon, cssColour, manifestColours, webIcons, webManifest } from "./tools/web_manifest.mjs";
 
 const root = import.meta.dirname;
@@ -29,6 +30,36 @@ function editionSite(edition: "full" | "lite", precachesDictations: boolean): Pl
   };
 }
 
+/** The page's script and stylesheet asked for before the main menu's pictures (see `entryFilesFirst`). */
+function entryFilesFirstInPage(): Plugin {
+  return {
+    name: "calamo:entry-files-first",
+    apply: "build",
+    transformIndexHtml: { order: "post", handler: entryFilesFirst },
+  };
+}
+
+/**
+ * The first paint's script asks the browser to compile all its functions while it streams in, off
+ * the main thread: nearly all of them run before the main menu is drawn, and compiled one by one
+ * on their first call they held the menu back by about 150 ms at 4x CPU slowdown.
+ */
+function entryCompiledWhileLoading(): Plugin {
+  return {
+    name: "calamo:entry-compiled-while-loading",
+    apply: "build",
+    // After the other plugins' own additions to the chunk's head: the comment must open the file.
+    enforce: "post",
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle))
+          if (file.type === "chunk" && file.isEntry) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+      },
+    },
+  };
+}
+
 // `vite build --mode full|lite` builds one edition; any other mode (dev, test) runs the paid one.
 export default defineConfig(({ mode, command }) => {
   const editionName = mode === "lite" ? "lite" : "full";
@@ -41,6 +72,8 @@ export default defineConfig(({ mode, command }) => {
     plugins: [
       react(),
       editionSite(editionName, precachesDictations),
+      entryFilesFirstInPage(),
+      entryCompiledWhileLoading(),
       VitePWA({
         strategies: "injectManifest",
         srcDir: "src/platform/offline",

@@ -92,11 +92,14 @@ const menuWatch = () => {
       return hit !== null && button.contains(hit);
     });
   };
-  const watch = () => {
-    if (usable()) (window as unknown as { benchMenuUsable: number }).benchMenuUsable = performance.now();
-    else requestAnimationFrame(watch);
-  };
-  requestAnimationFrame(watch);
+  const page = window as unknown as { benchMenuUsable: Promise<number> };
+  page.benchMenuUsable = new Promise((done) => {
+    const watch = () => {
+      if (usable()) done(performance.now());
+      else requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  });
 };
 
 interface Visit {
@@ -158,10 +161,24 @@ function firstPaint(page: Page): Promise<{ ms: number; scripts: string[] }> {
   );
 }
 
-/** The time from the start of navigation to the first frame of a drawn and usable main menu. */
+/**
+ * The time from the start of navigation to the first frame of a drawn and usable main menu. Read
+ * as `firstPaint` reads the reference's paint, through one evaluation in the page: a polling wait
+ * would first install Playwright's own script in the page, on its main thread, during the start.
+ */
 async function menuUsable(page: Page): Promise<number> {
-  await page.waitForFunction(() => "benchMenuUsable" in window, undefined, { timeout: 60_000, polling: 50 });
-  return page.evaluate(() => (window as unknown as { benchMenuUsable: number }).benchMenuUsable);
+  let timer: NodeJS.Timeout | undefined;
+  const limit = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error("the main menu was not usable within 60 s")), 60_000);
+  });
+  try {
+    return await Promise.race([
+      page.evaluate(() => (window as unknown as { benchMenuUsable: Promise<number> }).benchMenuUsable),
+      limit,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 it("start-up: the main menu drawn and usable against an empty React page's first paint, the scripts before it", async () => {

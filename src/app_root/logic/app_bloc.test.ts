@@ -128,6 +128,26 @@ describe("AppBloc", () => {
       expect(spies.process).toHaveBeenCalledExactlyOnceWith(PositionState.toMainMenu, false);
     });
 
+    it.each([
+      ["settles", (start: ReturnType<typeof gate<void>>) => start.open()],
+      ["fails", (_start: ReturnType<typeof gate<void>>, fail: (error: Error) => void) => fail(new Error("no frame"))],
+    ])("touches nothing of the platform before what it starts after %s, then runs its chain", async (_, settle) => {
+      const start = gate<void>();
+      let fail: (error: Error) => void = () => {};
+      const failing = new Promise<void>((_resolve, reject) => {
+        fail = reject;
+      });
+      const { spies, order } = traceStartUp();
+      const app = new AppBloc(Promise.race([start.promise, failing]));
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(order()).toEqual([]);
+      expect(app.navigationBloc.currentBloc).toBeUndefined();
+      settle(start, fail);
+      await app.startUp;
+      expect(order()[0]).toBe("clearCache");
+      expect(spies.process).toHaveBeenCalledExactlyOnceWith(PositionState.toMainMenu, false);
+    });
+
     it("goes on when releasing an earlier run's player fails", async () => {
       await fakes.preferences.setStringList("audio_ids", ["a", "b"]);
       fakes.audio.failingReleases.add("a");

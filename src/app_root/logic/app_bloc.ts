@@ -30,10 +30,16 @@ export class AppBloc {
     | (() => Promise<typeof import("../../dictations_menu/model/dictations_catalogue")>)
     | undefined;
 
-  constructor() {
+  /**
+   * Start-up begins once `startAfter` has settled: the page gives the first frame of its menu,
+   * which shows what is known at once and needs nothing start-up reads.
+   */
+  constructor(startAfter: Promise<unknown> = Promise.resolve()) {
     this.appState = new AppState();
     this.navigationBloc = new NavigationBloc(this);
-    this.startUp = AppBloc._clearAudioCache()
+    this.startUp = startAfter
+      .catch(() => {})
+      .then(() => AppBloc._clearAudioCache())
       .then(() => this.initializeAppState(this.appState))
       .then((state) => {
         this.appState = state;

@@ -78,10 +78,31 @@ class BrowserTab {
 }
 let tab: BrowserTab;
 
-function openIn(opened: BrowserTab) {
+/** The idle slices the app has asked for, run only when a test says the page is idle. */
+class IdleTime {
+  readonly slices: (() => void)[] = [];
+  readonly schedule = (run: () => void) => {
+    this.slices.push(run);
+  };
+
+  /** Runs the slices asked for, and those they ask for, to the last; returns how many ran. */
+  runAll(): number {
+    let ran = 0;
+    for (let slice = this.slices.shift(); slice !== undefined; slice = this.slices.shift()) {
+      slice();
+      ran++;
+    }
+    return ran;
+  }
+}
+
+/** Opens the app in `opened`; its idle slices have run unless `idle` is given to hold them. */
+function openIn(opened: BrowserTab, idle?: IdleTime) {
   tab = opened;
   let presses = 0;
-  new WebBackAction("web", tab.window as unknown as Window).presses.subscribe(() => presses++);
+  const idleTime = idle ?? new IdleTime();
+  new WebBackAction("web", tab.window as unknown as Window, idleTime.schedule).presses.subscribe(() => presses++);
+  if (idle === undefined) idleTime.runAll();
   return { presses: () => presses };
 }
 
@@ -125,6 +146,46 @@ describe("WebBackAction in a browser", () => {
     for (let press = 0; press < ownEntries; press++) tab.press();
     tab.answer();
     expect(tab.left).toBe(false);
+  });
+
+  it("opens with two entries of its own and adds the rest in idle slices of eight", () => {
+    const idle = new IdleTime();
+    openIn(new BrowserTab(), idle);
+    expect(tab.entries).toHaveLength(2 + 2);
+    const depths = [tab.depth];
+    while (idle.slices.length > 0) {
+      idle.slices.shift()?.();
+      depths.push(tab.depth);
+    }
+    expect(depths).toEqual([2, 10, 18, 26, 34, 40]);
+    expect(tab.entries).toHaveLength(2 + ownEntries);
+  });
+
+  it.each([
+    ["one press", 1],
+    ["two presses", 2],
+  ])("keeps the app through %s made before its idle slices, which then add nothing", (_name, count) => {
+    const idle = new IdleTime();
+    const { presses } = openIn(new BrowserTab(), idle);
+    for (let press = 0; press < count; press++) tab.press();
+    tab.answer();
+    expect([tab.left, presses(), tab.depth]).toEqual([false, count, ownEntries]);
+    idle.runAll();
+    expect(tab.entries).toHaveLength(2 + ownEntries);
+    for (let press = 0; press < ownEntries; press++) tab.press();
+    tab.answer();
+    expect(tab.left).toBe(false);
+  });
+
+  it("stops its idle slices when the browser refuses an entry, and the next press fills the stack", () => {
+    const idle = new IdleTime();
+    const { presses } = openIn(new BrowserTab(), idle);
+    tab.pushRefusals = 1;
+    expect(idle.runAll()).toBe(1);
+    expect(tab.depth).toBe(2);
+    tab.press();
+    tab.answer();
+    expect([presses(), tab.depth]).toEqual([1, ownEntries]);
   });
 
   it("still reports the press when the browser refuses to refill, and refills at the next one", () => {

@@ -11,7 +11,33 @@ import type { BackActionSource } from "./back_action";
  */
 export const ownEntries = 40;
 
+/**
+ * The entries made at once when the app opens: enough for the Back presses of its first moments.
+ * The rest come in idle slices once the first page is drawn (forty history changes cost a start a
+ * frame or more on a slow phone).
+ */
+const entriesAtOnce = 2;
+/** How many entries one idle slice adds. */
+const entriesPerSlice = 8;
+
 type History = Pick<Window["history"], "state" | "pushState" | "replaceState">;
+type IdleWindow = Pick<Window, "history" | "addEventListener" | "setTimeout"> &
+  Partial<Pick<Window, "requestIdleCallback">>;
+
+/** Schedules `run` in a coming slice of idle time. */
+export type IdleScheduler = (run: () => void) => void;
+
+// Where the browser has no idle callbacks (Safari), a short pause lets the first frames through.
+const idlePauseMs = 50;
+// An idle slice is waited for at most this long: a page kept busy still gets its entries.
+const idleTimeoutMs = 2000;
+
+function idleSlicesOf(win: IdleWindow): IdleScheduler {
+  return (run) => {
+    if (typeof win.requestIdleCallback === "function") win.requestIdleCallback(run, { timeout: idleTimeoutMs });
+    else win.setTimeout(run, idlePauseMs);
+  };
+}
 
 /** The depth of an entry of the app (0 for the one it was opened on), or null for an entry it did not make. */
 function depthOf(state: unknown): number | null {
@@ -22,13 +48,28 @@ function depthOf(state: unknown): number | null {
 
 const entryAt = (depth: number) => ({ calamoBackGuard: depth });
 
-/** Puts the app's entries back above `depth`, up to the top of the stack. */
-function fillAbove(history: History, depth: number): void {
+/** Puts the app's entries back above `depth`, up to `top` (the top of the stack unless told). */
+function fillAbove(history: History, depth: number, top = ownEntries): void {
   try {
-    for (let next = depth + 1; next <= ownEntries; next++) history.pushState(entryAt(next), "");
+    for (let next = depth + 1; next <= top; next++) history.pushState(entryAt(next), "");
   } catch {
     // A browser that throttles history changes refuses some; the next press fills again.
   }
+}
+
+/**
+ * Fills the stack from where the page stands, a few entries per idle slice, up to its top. A press
+ * in between fills it whole itself; the slices after it then find nothing left to add.
+ */
+function fillInSlices(history: History, idle: IdleScheduler): void {
+  idle(() => {
+    const depth = depthOf(history.state);
+    if (depth === null || depth >= ownEntries) return;
+    fillAbove(history, depth, Math.min(depth + entriesPerSlice, ownEntries));
+    const reached = depthOf(history.state) ?? depth;
+    // A refused change leaves the page where it stood: the next press fills again instead.
+    if (reached > depth && reached < ownEntries) fillInSlices(history, idle);
+  });
 }
 
 /**
@@ -42,20 +83,22 @@ export class WebBackAction implements BackActionSource {
   private readonly subject = new Subject<void>();
   readonly presses = this.subject.asObservable();
 
-  constructor(kind: PlatformKind, win: Window = window) {
+  /** `idle` schedules the filling of the stack's upper entries (the browser's idle time unless told). */
+  constructor(kind: PlatformKind, win: IdleWindow = window, idle: IdleScheduler = idleSlicesOf(win)) {
     if (kind === "android") {
       void App.addListener("backButton", () => this.subject.next());
     } else if (kind === "web") {
-      this.keepOwnEntries(win);
+      this.keepOwnEntries(win, idle);
     }
   }
 
-  private keepOwnEntries(win: Window): void {
+  private keepOwnEntries(win: IdleWindow, idle: IdleScheduler): void {
     const history = win.history;
     // A reload finds the stack still there, standing on the entry it was left on.
     const depth = depthOf(history.state);
     if (depth === null) history.replaceState(entryAt(0), "");
-    fillAbove(history, depth ?? 0);
+    fillAbove(history, depth ?? 0, Math.min((depth ?? 0) + entriesAtOnce, ownEntries));
+    fillInSlices(history, idle);
     // The browser answers each press with a popstate of its own, in order, those of a busy moment too.
     win.addEventListener("popstate", (event) => {
       const reached = depthOf(event.state);

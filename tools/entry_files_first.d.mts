@@ -1,0 +1,1 @@
+export declare function entryFilesFirst(html: string): string;
