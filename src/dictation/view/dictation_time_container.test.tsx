@@ -6,9 +6,12 @@ import { type ScreenMetrics, zeroInsets } from "../../platform/screen_metrics/sc
 import { dictationRow } from "../../test_support/builders";
 import { type FakePlatform, installFakePlatform } from "../../test_support/fake_platform";
 import { renderPage } from "../../test_support/render_page";
+import { DictationBeginningBloc } from "../logic/dictation_beginning_bloc";
 import { Corrector } from "../logic/dictation_corrector";
 import { DictationTimeBloc, type DictationTimeNavigation } from "../logic/dictation_time_bloc";
+import { DictationBeginningContainer } from "./dictation_beginning_container";
 import { DictationTimeContainer } from "./dictation_time_container";
+import { typingPagePictures } from "./typing_page_ahead";
 
 const folder = "assets/dictations/full/LaMainDroite_00/";
 const files = {
@@ -454,5 +457,37 @@ describe("DictationTimeContainer: the questions", () => {
     await wait(0);
     expect(screen.queryByRole("button", { name: "Fermer l'aide" })).toBeNull();
     expect(player.released).toBe(true);
+  });
+});
+
+describe("DictationTimeContainer: after the beginning page", () => {
+  const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  // The background the beginning page draws as well, and what the typing page draws over it.
+  const background = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => `assets/images/dictation_background/${n}.png`);
+  const pictureReads = () => fakes.assets.reads.filter((path) => path.startsWith("assets/images/"));
+
+  it.each([
+    ["without the help", false],
+    ["with the help of a first dictation", true],
+  ])("draws its pictures from its first frame and reads none of them, %s", async (_case, showHelp) => {
+    fakes = installFakePlatform({
+      files: { ...files, ...Object.fromEntries([...background, ...typingPagePictures].map((path) => [path, png])) },
+    });
+    const beginning = new DictationBeginningBloc({ didRequestNavigationForwardInDictationBeginningPage() {} } as never);
+    beginning.process(dictationRow());
+    renderPage(<DictationBeginningContainer />, { dictationBeginningBloc: beginning });
+    await wait(1000);
+    cleanup();
+    const readBefore = pictureReads().length;
+    bloc = new DictationTimeBloc({ didWatchHelpVideo() {} } as unknown as DictationTimeNavigation);
+    bloc.process(dictationRow({ addFileFilter: false }), showHelp);
+    const { container } = renderPage(<DictationTimeContainer />, { dictationTimeBloc: bloc });
+    for (const name of ["Quitter", "Aide", "Précédent", "Pause", "Suivant"])
+      expect(within(button(name)).getByRole("presentation", { hidden: true })).toBeTruthy();
+    // The five buttons and the six pieces of the progress bar.
+    expect(container.querySelectorAll("img")).toHaveLength(11);
+    await wait(0);
+    expect(screen.queryByRole("button", { name: "Fermer l'aide" }) !== null).toBe(showHelp);
+    expect(pictureReads().slice(readBefore)).toEqual([]);
   });
 });

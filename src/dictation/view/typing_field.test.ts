@@ -48,3 +48,37 @@ describe("TypingField.insertAtCaret", () => {
     expect([field.value, heard]).toEqual(["Le", []]);
   });
 });
+
+describe("TypingField: the field's own events", () => {
+  it.each(["beforeinput", "input", "keypress", "keyup", "compositionstart", "compositionend"])(
+    "judges %s at the window, before any listener of the page hears it",
+    (type) => {
+      const { field, heard } = typed("Le");
+      const page: string[] = [];
+      const listen = (event: Event) => page.push(event.type);
+      document.addEventListener(type, listen, { capture: true });
+      document.body.addEventListener(type, listen);
+      field.value = "Le c";
+      field.dispatchEvent(new Event(type, { bubbles: true }));
+      document.removeEventListener(type, listen, { capture: true });
+      document.body.removeEventListener(type, listen);
+      expect(page).toEqual([]);
+      expect(heard).toEqual(type === "input" ? ["Le c"] : []);
+    },
+  );
+
+  it("lets the key down and the events of the page's other elements through", () => {
+    typed("Le");
+    const other = document.createElement("input");
+    document.body.append(other);
+    const page: string[] = [];
+    const listen = (event: Event) => page.push(event.type);
+    document.addEventListener("input", listen, { capture: true });
+    document.addEventListener("keydown", listen, { capture: true });
+    other.dispatchEvent(new Event("input", { bubbles: true }));
+    document.querySelector("textarea")!.dispatchEvent(new KeyboardEvent("keydown", { key: "a", bubbles: true }));
+    document.removeEventListener("input", listen, { capture: true });
+    document.removeEventListener("keydown", listen, { capture: true });
+    expect(page).toEqual(["input", "keydown"]);
+  });
+});

@@ -14,8 +14,9 @@ import { TextChangeRule } from "./text_change_rule";
 const predictionResetStepMilliseconds = 100;
 
 /**
- * The field's events that only the typing rules read. They stop at the field: nothing above it
- * listens to them, and the page's React root would otherwise look each of them over at every key.
+ * The field's events that only the typing rules read. They are taken at the window, before any
+ * other listener, and go no further: nothing else listens to them, and the page's React root would
+ * otherwise look each of them over twice at every key, on its way down to the field and back up.
  */
 const fieldOnlyEvents = [
   "beforeinput",
@@ -46,6 +47,7 @@ export class TypingField {
   private composing = false;
   private readonly timers = new Set<TimerHandle>();
   private resizes: ResizeObserver | null = null;
+  private events: Window | null = null;
 
   /** `showsObscured`: whether the prediction reset turns the field into a password field for a moment. */
   constructor(
@@ -59,12 +61,16 @@ export class TypingField {
   /** Makes the field in `host`, the place the page keeps for it. */
   attach(host: HTMLElement): void {
     this.host = host;
+    this.events = host.ownerDocument.defaultView;
+    for (const type of fieldOnlyEvents) this.events?.addEventListener(type, this._onEvent, { capture: true });
     this._makeField();
   }
 
   /** Takes the field away with its page. */
   detach(): void {
     this._dropField();
+    for (const type of fieldOnlyEvents) this.events?.removeEventListener(type, this._onEvent, { capture: true });
+    this.events = null;
     this.host = null;
   }
 
@@ -117,9 +123,9 @@ export class TypingField {
   }
 
   private readonly _onEvent = (event: Event): void => {
-    event.stopPropagation();
     const field = this.field;
-    if (field === null) return;
+    if (field === null || event.target !== field) return;
+    event.stopPropagation();
     if (event.type === "input") this._didChange(field.value);
     else if (event.type === "compositionstart") this.composing = true;
     else if (event.type === "compositionend") {
@@ -145,7 +151,6 @@ export class TypingField {
     if (host === null) return;
     const field = makeDictationField(host.ownerDocument, this.obscured, this.acceptedText);
     if (this.placement !== null) placeDictationField(field, this.placement);
-    for (const type of fieldOnlyEvents) field.addEventListener(type, this._onEvent);
     host.append(field);
     this.field = field;
     this._keepCaretLineInView(field);
@@ -158,7 +163,6 @@ export class TypingField {
     this.resizes = null;
     if (field === null) return null;
     const focusedCaret = field.ownerDocument.activeElement === field ? field.selectionStart : null;
-    for (const type of fieldOnlyEvents) field.removeEventListener(type, this._onEvent);
     field.remove();
     this.field = null;
     this.composing = false;

@@ -10,6 +10,10 @@ const helpCaptions = { assetPath: "assets/videos/help.vtt", language: "fr", labe
 const boxWidth = 400;
 const boxHeight = 235;
 const exitSize = 34;
+const exitPicture = "assets/images/exit_red_button.png";
+
+/** The pictures the help draws over its video. */
+export const helpVideoPictures: readonly string[] = [exitPicture];
 
 /**
  * The help video over the typing page: a dim layer, and once the video is ready a 400 × 235 box
@@ -97,7 +101,7 @@ export function DictationHelpVideo({ onTap, onComplete }: { onTap: () => void; o
         >
           <div ref={host} className="help-video-picture" style={{ position: "absolute", inset: 0 }} />
           <div style={{ position: "absolute", left: 0, top: 0, width: exitSize, height: exitSize }}>
-            <ImageWithPreLoading path="assets/images/exit_red_button.png" fit="contain" />
+            <ImageWithPreLoading path={exitPicture} fit="contain" />
           </div>
         </div>
       </button>

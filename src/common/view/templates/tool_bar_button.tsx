@@ -41,6 +41,9 @@ function toolBarButtonImagePath(type: ToolBarButtonType): string {
   return `assets/images/tool_bar_buttons/${buttons[type].imageName}_button.png`;
 }
 
+/** The picture of every button a toolbar can draw. */
+export const toolBarButtonPictures: readonly string[] = Object.values(ToolBarButtonType).map(toolBarButtonImagePath);
+
 /**
  * A press (mouse, finger or pen) that does not move the focus: the text being typed keeps it and
  * its caret, and a phone's keyboard stays open. Tab still reaches the button.

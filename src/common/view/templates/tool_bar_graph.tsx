@@ -4,7 +4,13 @@ import { CommonFonts, Palette } from "../../theme/palette";
 import { ImageWithPreLoading } from "../atoms/image_with_pre_loading";
 import { useShrinkToFit } from "../use_shrink_to_fit";
 
-const folder = "assets/images/tool_bar_graph/";
+const pieces = ["border_left", "border_center", "border_right", "bar_left", "bar_center", "bar_right"] as const;
+type PieceName = (typeof pieces)[number];
+
+const piecePicture = (name: PieceName) => `assets/images/tool_bar_graph/${name}.png`;
+
+/** The pictures the progress bar is drawn with. */
+export const toolBarGraphPictures: readonly string[] = pieces.map(piecePicture);
 
 /**
  * The flexible weights of the bar's fill (a) and of the empty rest (b). The fill's middle takes
@@ -16,10 +22,10 @@ export function toolBarGraphWeights(value: number): { a: number; b: number } {
   return { a: value <= 99 ? v + 1 : 1000, b: 101 - v };
 }
 
-function Piece({ name, style }: { name: string; style: CSSProperties }) {
+function Piece({ name, style }: { name: PieceName; style: CSSProperties }) {
   return (
     <div style={{ position: "relative", height: "100%", ...style }}>
-      <ImageWithPreLoading path={`${folder}${name}.png`} fit="fill" gapless />
+      <ImageWithPreLoading path={piecePicture(name)} fit="fill" gapless />
     </div>
   );
 }
