@@ -87,12 +87,24 @@ interface HostLayer {
 }
 
 /**
- * `layers`, and below them, hidden, those of `before` that are no longer among them, each still
- * following its transition so that its screens are told nothing at the tap.
+ * The pages that may stay, hidden, once a tap has let go of them: those on the way into a
+ * dictation, which neither play nor count anything of their own.
+ */
+const mayLinger: ReadonlySet<HostScreen["kind"]> = new Set([
+  "mainMenu",
+  "dictationsMenu",
+  "intro",
+  "firstReading",
+  "beginning",
+]);
+
+/**
+ * `layers`, and below them, hidden, those of `before` that are no longer among them and may
+ * linger, each still following its transition so that its screens are told nothing at the tap.
  */
 function withLeaving(layers: readonly HostLayer[], before: readonly HostLayer[]): readonly HostLayer[] {
   const keys = new Set(layers.map((layer) => layer.key));
-  const leaving = before.filter((layer) => !keys.has(layer.key));
+  const leaving = before.filter((layer) => !keys.has(layer.key) && mayLinger.has(layer.screen.kind));
   if (leaving.length === 0) return layers;
   const hidden = leaving.map((layer): HostLayer => ({ ...layer, layer: 0, ahead: true }));
   return [...layers, ...hidden].sort((a, b) => layerOrder(a.screen, b.screen));
