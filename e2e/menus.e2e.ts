@@ -287,6 +287,30 @@ describe("the pages built ahead of a tap", () => {
   });
 });
 
+describe("pages a tap lets go of", () => {
+  it("stay mounted, hidden and inert, through the change, and are unmounted once the page is still", async () => {
+    const { context, page } = await open("full");
+    await openLevel2(page);
+    await shownButton(page, "Niveau 2").evaluate((button) => {
+      const state = { main: button, atTap: "" };
+      (window as unknown as { letGo: typeof state }).letGo = state;
+      document.addEventListener("click", () =>
+        setTimeout(() => {
+          const hidden = button.closest('[aria-hidden="true"][inert]') !== null;
+          state.atTap = `${button.isConnected ? "mounted" : "unmounted"}${hidden ? ", hidden" : ""}`;
+        }),
+      );
+    });
+    await rows(page).first().click();
+    const atTap = () => page.evaluate(() => (window as unknown as { letGo: { atTap: string } }).letGo.atTap);
+    await expect.poll(atTap).toBe("mounted, hidden");
+    const mounted = () =>
+      page.evaluate(() => (window as unknown as { letGo: { main: Element } }).letGo.main.isConnected);
+    await expect.poll(mounted, { timeout: 5000 }).toBe(false);
+    await context.close();
+  });
+});
+
 describe("pages fading out", () => {
   it("ignore taps and keyboard: a row of the menu on its way back to the main menu cannot be opened", async () => {
     const { context, page, requested } = await open("full");

@@ -13,9 +13,12 @@ import { DictationIntroState, ReadingStatus } from "../model/dictation_intro_sta
 import { BoardWords } from "./board_words";
 import { DictationCreditsText } from "./dictation_credits_text";
 import { FeatherImage } from "./feather_image";
+import { useHeldWhileMoving } from "./use_held_while_moving";
 
 const beforeFirstState = new DictationIntroState("", "", ReadingStatus.idle);
 const noBoardWords: readonly string[] = [];
+// A new visit's empty board replaces the last one's at once, even in the middle of a change.
+const isEmpty = (words: readonly string[]) => words.length === 0;
 // From this page opacity on the large feather is drawn, fully: it must be seen flying in.
 const featherVisibleOpacity = 0.01;
 
@@ -36,8 +39,21 @@ export function DictationIntroContainer({
   const stream = bloc.stream;
   const state = useStream(stream, beforeFirstState);
   const boardWordsStream = useMemo(() => bloc.boardWordsStream, [bloc]);
-  const boardWords = useStream(boardWordsStream, noBoardWords);
+  const boardWords = useHeldWhileMoving(animation, useStream(boardWordsStream, noBoardWords), isEmpty);
   const margin = LayoutProxy.margin(useScreenMetrics());
+  // The background and the buttons are the same for every visit: neither the tap that shows the
+  // page built ahead nor the states that follow during the change render them again.
+  const background = useMemo(() => <DictationBackground border={margin} safe />, [margin]);
+  const toolbar = useMemo(
+    () => (
+      <ToolbarStackWithExitAndNext
+        onExit={() => bloc.didPressExitButton()}
+        onNext={() => bloc.didPressNextButton()}
+        isTipHidden
+      />
+    ),
+    [bloc],
+  );
   const content = useRef<HTMLDivElement>(null);
   const pageOpacity = (value: number) => lerp(opacity[0], opacity[1], value);
   useAnimationListener(animation, (value) => {
@@ -46,15 +62,11 @@ export function DictationIntroContainer({
   return (
     <Gesture onTap={() => bloc.didPressNextButton()} onSwipeRight={() => bloc.didPressExitButton()}>
       <div ref={content} style={{ position: "absolute", inset: 0 }}>
-        <DictationBackground border={margin} safe />
+        {background}
         <DictationCreditsText author={state.author} title={state.title} featherEnd={feather[1]}>
           <BoardWords words={boardWords} />
         </DictationCreditsText>
-        <ToolbarStackWithExitAndNext
-          onExit={() => bloc.didPressExitButton()}
-          onNext={() => bloc.didPressNextButton()}
-          isTipHidden
-        />
+        {toolbar}
       </div>
       <FeatherImage
         animation={animation}

@@ -74,7 +74,7 @@ function openIntro(opacity: readonly [number, number] = [0, 1]) {
   renderPage(<DictationIntroContainer animation={animation} opacity={opacity} feather={[start, rest]} />, {
     dictationIntroBloc: bloc,
   });
-  return { frames, animation };
+  return { frames, animation, bloc };
 }
 
 describe("DictationIntroContainer", () => {
@@ -163,6 +163,25 @@ describe("the board words on the intro page", () => {
     const title = screen.getByRole("heading", { name: "La main droite" });
     expect(title.compareDocumentPosition(list) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(title.parentElement?.contains(list)).toBe(true);
+  });
+
+  it("that arrive during the page's change show once it has ended, while a new visit's empty board shows at once", async () => {
+    fakes.assets.put("assets/dictations/full/LaMainDroite_00.board.json", '["Léa", "Tom"]');
+    const { frames, animation, bloc } = openIntro();
+    act(() => animation.forward());
+    act(() => frames.frame(0));
+    act(() => frames.frame(300));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.queryByRole("list", { name: "Au tableau" })).toBeNull();
+    act(() => frames.runToEnd());
+    expect(screen.getByRole("list", { name: "Au tableau" })).toBeDefined();
+    // Leaving halfway, then opening a dictation without a board: the last one's words go at once.
+    act(() => animation.reverse());
+    act(() => frames.frame(0));
+    act(() => frames.frame(300));
+    act(() => bloc.process(dictationRow({ title: "La peur" }), true, false));
+    expect(screen.getByRole("heading", { name: "La peur" })).toBeDefined();
+    expect(screen.queryByRole("list", { name: "Au tableau" })).toBeNull();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { useAppBloc } from "../../app_root/view/app_bloc_provider";
 import type { Animation } from "../../common/view/animation/animation";
 import { Gesture } from "../../common/view/atoms/gesture";
@@ -69,17 +69,24 @@ export function DictationsMenuContainer({
   const bloc = useAppBloc().navigationBloc.dictationsMenuBloc;
   const state = useDictationsMenuState(aheadOf);
   const { page, sliding: list } = usePageMotion(animation, opacity, offset);
+  // The tap on a row gives the menu its fading range: only the list reads it, so the pictures
+  // around it are not rendered again inside the tap.
+  const background = useMemo(() => <MainBackground safe={false} />, []);
+  const frame = useMemo(
+    () => <MainFrameBorder type={levelFrames[state.level] ?? MainFrameBorderType.level1} safe={false} />,
+    [state.level],
+  );
   // A level of a single dictation opens its intro, not a menu: none is built ahead for it.
   if (aheadOf !== undefined && state.items.length < 2) return null;
   return (
     <SafeArea style={{ overflow: "hidden" }}>
       <div ref={page} style={{ position: "absolute", inset: 0, willChange: "opacity" }}>
         <Gesture onSwipeRight={() => bloc.didPressBackButton()}>
-          <MainBackground safe={false} />
+          {background}
           <div ref={list} style={{ position: "absolute", inset: 0, willChange: "transform" }}>
             <DictationsListContainer state={state} animation={animation} opacity={opacity} />
           </div>
-          <MainFrameBorder type={levelFrames[state.level] ?? MainFrameBorderType.level1} safe={false} />
+          {frame}
         </Gesture>
         {aheadOf === undefined && <DialogDictationsMenu />}
         {aheadOf === undefined && <DictationUnavailableNotice />}

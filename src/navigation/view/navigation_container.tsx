@@ -86,6 +86,30 @@ interface HostLayer {
   readonly ahead: boolean;
 }
 
+/**
+ * The pages that may stay, hidden, once a tap has let go of them: those on the way into a
+ * dictation, which neither play nor count anything of their own.
+ */
+const mayLinger: ReadonlySet<HostScreen["kind"]> = new Set([
+  "mainMenu",
+  "dictationsMenu",
+  "intro",
+  "firstReading",
+  "beginning",
+]);
+
+/**
+ * `layers`, and below them, hidden, those of `before` that are no longer among them and may
+ * linger, each still following its transition so that its screens are told nothing at the tap.
+ */
+function withLeaving(layers: readonly HostLayer[], before: readonly HostLayer[]): readonly HostLayer[] {
+  const keys = new Set(layers.map((layer) => layer.key));
+  const leaving = before.filter((layer) => !keys.has(layer.key) && mayLinger.has(layer.screen.kind));
+  if (leaving.length === 0) return layers;
+  const hidden = leaving.map((layer): HostLayer => ({ ...layer, layer: 0, ahead: true }));
+  return [...layers, ...hidden].sort((a, b) => layerOrder(a.screen, b.screen));
+}
+
 /** Starts what a build of `content` asks of the platform and of its transitions. */
 function startContent(content: HostContent, transitions: Transitions): Promise<{ locked: boolean }> {
   if (content.resetDictationOpening) transitions.controllers[Transition.dictationOpening].value = 0;
@@ -206,13 +230,27 @@ export function NavigationContainer() {
       .map((screen): HostLayer => ({ key: screenKey(screen), screen, layer: 0, source: null, ahead: true }));
     return [...showing, ...ahead].sort((a, b) => layerOrder(a.screen, b.screen));
   }, [content, shown.ahead, metrics, transitions]);
+  // The pages a tap lets go of (the main menu as a dictation opens, the menus and the intro as its
+  // first reading does) stay mounted, hidden, until the host is still and idle: unmounting
+  // hundreds of elements inside the tap would cost the change its first frames.
+  const [sweep, setSweep] = useState(0);
+  const kept = useRef<{ readonly layers: readonly HostLayer[]; readonly sweep: number }>({ layers: [], sweep });
+  const allLayers = withLeaving(layers, kept.current.sweep === sweep ? kept.current.layers : []);
+  useLayoutEffect(() => {
+    kept.current = { layers: allLayers, sweep };
+  });
+  useEffect(() => {
+    if (allLayers === layers) return;
+    const changing = () => Object.values(transitions.controllers).some((controller) => controller.isAnimating);
+    return whenStillAndIdle(changing, () => startTransition(() => setSweep((count) => count + 1)));
+  }, [allLayers, layers, transitions]);
   // One animation per page for its whole life, whatever transition moves it. A page's screens
   // read its value as they render, after their own ranges: it must follow its new transition by
   // then, or a screen would draw one frame of the old transition's value with the new ranges.
   const layerAnimations = useRef(new Map<string, LayerAnimation>());
   const switched: LayerAnimation[] = [];
   const animations = new Map<string, LayerAnimation>();
-  for (const layer of layers) {
+  for (const layer of allLayers) {
     const animation = layerAnimations.current.get(layer.key) ?? new LayerAnimation();
     if (animation.follow(layer.source)) switched.push(animation);
     animations.set(layer.key, animation);
@@ -224,7 +262,7 @@ export function NavigationContainer() {
   });
   return (
     <div style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
-      {layers.map(({ key, screen, layer, ahead }) => (
+      {allLayers.map(({ key, screen, layer, ahead }) => (
         <PageLayer
           key={key}
           animation={animations.get(key)!}
@@ -249,9 +287,10 @@ interface HostedScreenProps {
 }
 
 /**
- * A page built ahead and still hidden renders again only when its inputs change: a tap's change
- * rebuilds the host, and the other levels' menus (forty rows or more) would render with it for
- * nothing. A page in use always renders with the host, as its controller may have begun a visit.
+ * A hidden page (built ahead, or let go of and not yet unmounted) renders again only when its
+ * inputs change: a tap's change rebuilds the host, and the other levels' menus (forty rows or
+ * more) would render with it for nothing. A page in use always renders with the host, as its
+ * controller may have begun a visit.
  */
 const HostedScreen = memo(
   function HostedScreen({ screen, animation }: HostedScreenProps) {
@@ -265,7 +304,7 @@ const HostedScreen = memo(
     );
   },
   (before: HostedScreenProps, after: HostedScreenProps) =>
-    before.ahead && after.ahead && before.animation === after.animation && sameScreen(before.screen, after.screen),
+    after.ahead && before.animation === after.animation && sameScreen(before.screen, after.screen),
 );
 
 function LaterPage({ screen, animation }: { screen: Exclude<HostScreen, { kind: "mainMenu" }>; animation: Animation }) {
