@@ -1,11 +1,9 @@
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, type RefObject, useEffect, useRef } from "react";
 import { type Animation, lerp } from "../../common/view/animation/animation";
 import { useAnimationListener } from "../../common/view/animation/use_animation";
 import type { ValueRange } from "./host_content";
 import { focusArrivingPage, type PageKind } from "./page_focus";
-
-/** Below this page opacity a page is fading out or not yet faded in, and cannot be used. */
-const usableOpacity = 0.5;
+import { isUsable } from "./page_usability";
 
 /** The page a navigation state brings in: `id` tells one arrival from the next. */
 export interface PageArrival {
@@ -14,11 +12,28 @@ export interface PageArrival {
 }
 
 /**
+ * Gives the focus to an arriving page in a task of its own, once the frame that made it usable
+ * has been drawn: its style is clean by then, where a focus inside the frame would restyle the
+ * whole page just made usable a second time, in the middle of the change. Returns the cancellation.
+ */
+function focusAfterFrame(page: HTMLElement, kind: PageKind, remembered: RefObject<HTMLElement | null>): () => void {
+  let endWatch = () => {};
+  const timer = setTimeout(() => {
+    endWatch = focusArrivingPage(page, kind, remembered.current);
+  }, 0);
+  return () => {
+    clearTimeout(timer);
+    endWatch();
+  };
+}
+
+/**
  * One page of the host, filling it, above the pages before it. While the page's opacity is below
  * one half it takes no pointer events and, being inert, no keyboard focus either, so a page on its
- * way out cannot be pressed by any means. The page draws its own opacity. The page that arrives
- * takes the focus as soon as it can be used, back where it was when it was left if it was left.
- * A page built ahead (`ahead`) is not drawn, not read out, and cannot be reached until it is shown.
+ * way out cannot be pressed by any means (one on its way out stops at three quarters already, see
+ * `isUsable`). The page draws its own opacity. The page that arrives takes the focus as soon as it
+ * can be used, back where it was when it was left if it was left. A page built ahead (`ahead`) is
+ * not drawn, not read out, and cannot be reached until it is shown.
  */
 export function PageLayer({
   animation,
@@ -39,6 +54,7 @@ export function PageLayer({
   const lastFocused = useRef<HTMLElement | null>(null);
   const welcomed = useRef<unknown>(undefined);
   const endWelcome = useRef(() => {});
+  const lastOpacity = useRef<number | undefined>(undefined);
   useEffect(() => {
     const element = ref.current;
     const remember = (event: FocusEvent) => {
@@ -53,7 +69,9 @@ export function PageLayer({
   useAnimationListener(animation, (value) => {
     const element = ref.current;
     if (element === null) return;
-    const usable = !ahead && lerp(opacity[0], opacity[1], value) >= usableOpacity;
+    const pageOpacity = lerp(opacity[0], opacity[1], value);
+    const usable = !ahead && isUsable(pageOpacity, lastOpacity.current);
+    lastOpacity.current = pageOpacity;
     // Written only when it changes: the frames of a change touch nothing else than the page's own look.
     if (element.inert === usable) {
       element.inert = !usable;
@@ -62,7 +80,7 @@ export function PageLayer({
     if (usable && arrival !== undefined && welcomed.current !== arrival.id) {
       welcomed.current = arrival.id;
       endWelcome.current();
-      endWelcome.current = focusArrivingPage(element, arrival.kind, lastFocused.current);
+      endWelcome.current = focusAfterFrame(element, arrival.kind, lastFocused);
     }
   });
   return (

@@ -76,9 +76,16 @@ class FakeDocument implements GestureTarget {
 let elements: FakeElement[];
 let page: FakeDocument;
 let audio: WebAudioPlatform;
+/** The tasks waiting for the page to be idle. */
+let idleTasks: (() => void)[];
+
+function runIdleTasks(): void {
+  for (const task of idleTasks.splice(0)) task();
+}
 
 beforeEach(() => {
   elements = [];
+  idleTasks = [];
   page = new FakeDocument();
   audio = new WebAudioPlatform({
     createElement: () => {
@@ -89,6 +96,7 @@ beforeEach(() => {
     gestureTarget: page,
     baseUrl: "https://app.example/full/index.html",
     uuidSource: sequentialUuidSource(),
+    whenIdle: (task) => idleTasks.push(task),
   });
 });
 
@@ -223,8 +231,40 @@ describe("WebAudioPlatform", () => {
     const player = audio.createPlayer();
     await player.play("assets/a.mp3", { loop: true });
     await audio.release(player.playerId);
+    runIdleTasks();
     expect([elements[0].paused, elements[0].src]).toEqual([true, ""]);
     await expect(audio.release("9c2fb235-1a6c-4030-9a52-7d604248a067")).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ["a release", (player: PlatformAudioPlayer) => audio.release(player.playerId)],
+    ["an emptying", async (player: PlatformAudioPlayer) => player.clearLoadedFiles()],
+  ])("silences at once on %s, and empties the element only once the page is idle", async (_name, letGo) => {
+    const player = audio.createPlayer();
+    await player.play("assets/a.mp3", { loop: true });
+    await letGo(player);
+    expect([elements[0].paused, elements[0].src, elements[0].loadCount]).toEqual([
+      true,
+      "https://app.example/full/assets/a.mp3",
+      0,
+    ]);
+    runIdleTasks();
+    expect([elements[0].src, elements[0].loadCount]).toEqual(["", 1]);
+  });
+
+  it.each([
+    ["played", false],
+    ["waiting for the first gesture", true],
+  ])("keeps the file of a player %s again before the page was idle", async (_name, refused) => {
+    const player = audio.createPlayer();
+    await player.play("assets/a.mp3", { loop: true });
+    await audio.release(player.playerId);
+    if (refused) elements[0].outcomes.push(notAllowed());
+    await player.play("assets/b.mp3", { loop: false });
+    runIdleTasks();
+    expect([elements[0].src, elements[0].loadCount]).toEqual(["https://app.example/full/assets/b.mp3", 0]);
+    page.gesture();
+    expect(elements[0].paused).toBe(false);
   });
 
   type Player = ReturnType<WebAudioPlatform["createPlayer"]>;

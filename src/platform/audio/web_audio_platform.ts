@@ -31,6 +31,16 @@ export interface WebAudioOptions {
   uuidSource?: () => string;
   /** Times the loads' limits; the page's own timers by default. */
   clock?: Pick<Clock, "after">;
+  /** Runs a task once the page is idle: the browser's idle callbacks by default. */
+  whenIdle?: (task: () => void) => void;
+}
+
+/** How long an emptying waits at most for the page to be idle. */
+const idleLimitMilliseconds = 2000;
+
+function browserIdle(task: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: idleLimitMilliseconds });
+  else setTimeout(task, 0);
 }
 
 // Browsers let a page start sound only from within a user gesture. pointerdown and keydown are
@@ -60,6 +70,7 @@ export class WebAudioPlatform implements AudioPlatform {
   private readonly baseUrl: string;
   private readonly uuidSource: () => string;
   readonly clock: Pick<Clock, "after">;
+  readonly whenIdle: (task: () => void) => void;
   /** The players holding a file, by identifier: those a release must silence. */
   private readonly players = new Map<string, WebAudioPlayer>();
   private readonly waiting = new Set<WebAudioPlayer>();
@@ -72,6 +83,7 @@ export class WebAudioPlatform implements AudioPlatform {
     this.baseUrl = options.baseUrl ?? document.baseURI;
     this.uuidSource = options.uuidSource ?? (() => randomUuid());
     this.clock = options.clock ?? new WebClock();
+    this.whenIdle = options.whenIdle ?? browserIdle;
   }
 
   createPlayer(): PlatformAudioPlayer {
@@ -168,9 +180,18 @@ class WebAudioPlayer implements PlatformAudioPlayer {
     this.element.currentTime = 0;
   }
 
+  /**
+   * Silent at once; the element lets go of its file once the page is idle, as emptying a media
+   * element costs the tap that leaves a page (a level's button stops the menu's music). A play
+   * asked for meanwhile keeps its file.
+   */
   clearLoadedFiles(): void {
     this.invalidate();
-    this.abandonLoad();
+    this.hasPlayback = false;
+    this.element.pause();
+    this.owner.whenIdle(() => {
+      if (!this.hasPlayback) this.emptyElement();
+    });
   }
 
   onEnded(listener: () => void): () => void {
@@ -208,6 +229,10 @@ class WebAudioPlayer implements PlatformAudioPlayer {
   private abandonLoad(): void {
     this.hasPlayback = false;
     this.element.pause();
+    this.emptyElement();
+  }
+
+  private emptyElement(): void {
     this.element.removeAttribute("src");
     this.element.load();
   }
