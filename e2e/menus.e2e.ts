@@ -269,6 +269,14 @@ describe("the pages built ahead of a tap", () => {
     const { context, page } = await open("full");
     const hiddenMenus = page.locator('[aria-hidden="true"][inert]').filter({ has: page.locator("ul") });
     await expect.poll(() => hiddenMenus.count(), { timeout: 15_000 }).toBe(3);
+    // Nothing of them is drawn, not even a part that a style of its own would show.
+    const drawnAhead = await hiddenMenus.evaluateAll(
+      (menus) =>
+        menus
+          .flatMap((menu) => [...menu.querySelectorAll("*")])
+          .filter((part) => part.checkVisibility({ visibilityProperty: true })).length,
+    );
+    expect(drawnAhead).toBe(0);
     for (let press = 0; press < 8; press++) {
       await page.keyboard.press("Tab");
       const focusAhead = await page.evaluate(() => document.activeElement?.closest('[aria-hidden="true"]') != null);

@@ -55,6 +55,8 @@ export function PageLayer({
   const welcomed = useRef<unknown>(undefined);
   const endWelcome = useRef(() => {});
   const lastOpacity = useRef<number | undefined>(undefined);
+  const shownOnce = useRef(false);
+  if (!ahead) shownOnce.current = true;
   useEffect(() => {
     const element = ref.current;
     const remember = (event: FocusEvent) => {
@@ -92,8 +94,10 @@ export function PageLayer({
         inset: 0,
         zIndex: layer,
         overflow: "hidden",
-        // Skipped by style, layout and paint while hidden, its layout kept for the tap that shows it.
-        contentVisibility: ahead ? "hidden" : undefined,
+        // A page built ahead is laid out but not painted, so that the tap that shows it only paints
+        // it; one hidden after it was shown is skipped by style and layout too, its layout kept.
+        visibility: ahead && !shownOnce.current ? "hidden" : undefined,
+        contentVisibility: ahead && shownOnce.current ? "hidden" : undefined,
       }}
     >
       {children}
