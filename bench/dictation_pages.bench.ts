@@ -254,7 +254,10 @@ function measureHandOver(page: Page): Promise<number> {
   return page.evaluate(
     () =>
       new Promise<number>((resolve) => {
-        const next = [...document.querySelectorAll("button")].find((b) => b.getAttribute("aria-label") === "Suivant")!;
+        // The beginning page's own button: the page before it may still be in the document, hidden.
+        const next = [...document.querySelectorAll("button")].find(
+          (b) => b.getAttribute("aria-label") === "Suivant" && b.closest('[aria-hidden="true"]') === null,
+        )!;
         let pressedAt = 0;
         const observer = new MutationObserver(() => {
           if (pressedAt === 0 || document.querySelector("textarea") === null) return;
