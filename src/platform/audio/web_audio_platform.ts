@@ -2,6 +2,7 @@ import type { Clock } from "../clock/clock";
 import { randomUuid } from "../clock/random_uuid";
 import { withinTimeLimit } from "../clock/time_limit";
 import { WebClock } from "../clock/web_clock";
+import { type IdleScheduler, idleTimeOf } from "../idle_time";
 import { type AudioPlatform, type PlatformAudioPlayer, recordingLoadTimeLimitMilliseconds } from "./audio_platform";
 
 /** The part of an HTMLAudioElement the players use (a test passes a small stand-in). */
@@ -32,15 +33,7 @@ export interface WebAudioOptions {
   /** Times the loads' limits; the page's own timers by default. */
   clock?: Pick<Clock, "after">;
   /** Runs a task once the page is idle: the browser's idle callbacks by default. */
-  whenIdle?: (task: () => void) => void;
-}
-
-/** How long an emptying waits at most for the page to be idle. */
-const idleLimitMilliseconds = 2000;
-
-function browserIdle(task: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: idleLimitMilliseconds });
-  else setTimeout(task, 0);
+  whenIdle?: IdleScheduler;
 }
 
 // Browsers let a page start sound only from within a user gesture. pointerdown and keydown are
@@ -70,7 +63,7 @@ export class WebAudioPlatform implements AudioPlatform {
   private readonly baseUrl: string;
   private readonly uuidSource: () => string;
   readonly clock: Pick<Clock, "after">;
-  readonly whenIdle: (task: () => void) => void;
+  readonly whenIdle: IdleScheduler;
   /** The players holding a file, by identifier: those a release must silence. */
   private readonly players = new Map<string, WebAudioPlayer>();
   private readonly waiting = new Set<WebAudioPlayer>();
@@ -83,7 +76,7 @@ export class WebAudioPlatform implements AudioPlatform {
     this.baseUrl = options.baseUrl ?? document.baseURI;
     this.uuidSource = options.uuidSource ?? (() => randomUuid());
     this.clock = options.clock ?? new WebClock();
-    this.whenIdle = options.whenIdle ?? browserIdle;
+    this.whenIdle = options.whenIdle ?? idleTimeOf(window);
   }
 
   createPlayer(): PlatformAudioPlayer {

@@ -1,6 +1,7 @@
 import { App } from "@capacitor/app";
 import { Subject } from "rxjs";
 import type { PlatformKind } from "../identity/platform_identity";
+import { type IdleScheduler, idleTimeOf } from "../idle_time";
 import type { BackActionSource } from "./back_action";
 
 /**
@@ -23,21 +24,6 @@ const entriesPerSlice = 8;
 type History = Pick<Window["history"], "state" | "pushState" | "replaceState">;
 type IdleWindow = Pick<Window, "history" | "addEventListener" | "setTimeout"> &
   Partial<Pick<Window, "requestIdleCallback">>;
-
-/** Schedules `run` in a coming slice of idle time. */
-export type IdleScheduler = (run: () => void) => void;
-
-// Where the browser has no idle callbacks (Safari), a short pause lets the first frames through.
-const idlePauseMs = 50;
-// An idle slice is waited for at most this long: a page kept busy still gets its entries.
-const idleTimeoutMs = 2000;
-
-function idleSlicesOf(win: IdleWindow): IdleScheduler {
-  return (run) => {
-    if (typeof win.requestIdleCallback === "function") win.requestIdleCallback(run, { timeout: idleTimeoutMs });
-    else win.setTimeout(run, idlePauseMs);
-  };
-}
 
 /** The depth of an entry of the app (0 for the one it was opened on), or null for an entry it did not make. */
 function depthOf(state: unknown): number | null {
@@ -84,7 +70,7 @@ export class WebBackAction implements BackActionSource {
   readonly presses = this.subject.asObservable();
 
   /** `idle` schedules the filling of the stack's upper entries (the browser's idle time unless told). */
-  constructor(kind: PlatformKind, win: IdleWindow = window, idle: IdleScheduler = idleSlicesOf(win)) {
+  constructor(kind: PlatformKind, win: IdleWindow = window, idle: IdleScheduler = idleTimeOf(win)) {
     if (kind === "android") {
       void App.addListener("backButton", () => this.subject.next());
     } else if (kind === "web") {
