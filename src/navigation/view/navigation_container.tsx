@@ -3,6 +3,7 @@ import { useAppBloc } from "../../app_root/view/app_bloc_provider";
 import { OrientationEnum, OrientationManager } from "../../common/logic/orientation_manager";
 import { type Animation, AnimationController, CurvedAnimation, Curves } from "../../common/view/animation/animation";
 import { LiveRegion } from "../../common/view/live_region";
+import { replayable } from "../../common/view/replayable_update";
 import { useScreenMetrics } from "../../common/view/screen_metrics_context";
 import { MainMenuContainer } from "../../main_menu/view/main_menu_container";
 import { platform } from "../../platform/platform";
@@ -139,13 +140,15 @@ export function NavigationContainer() {
       markPageChange(state.position);
       const now = pageToken();
       const level = appBloc.appState.level;
-      setShown((previous) => {
-        const ahead = keptAhead(previous.ahead, state);
-        const token = nextPageToken(state, previous.token, now);
-        if (token === previous.token || state.position !== PositionState.mainToDictations)
-          return { state, token, ahead };
-        return { state, ...enteringMenu(ahead, level, token) };
-      });
+      setShown(
+        replayable((previous) => {
+          const ahead = keptAhead(previous.ahead, state);
+          const token = nextPageToken(state, previous.token, now);
+          if (token === previous.token || state.position !== PositionState.mainToDictations)
+            return { state, token, ahead };
+          return { state, ...enteringMenu(ahead, level, token) };
+        }),
+      );
     });
     return () => subscription.unsubscribe();
   }, [navigationBloc, appBloc]);
@@ -160,15 +163,16 @@ export function NavigationContainer() {
       () => {
         if (!current) return;
         const changing = () => Object.values(transitions.controllers).some((controller) => controller.isAnimating);
-        cancel = whenStillAndIdle(changing, () =>
+        cancel = whenStillAndIdle(changing, () => {
+          const token = `${pageToken()}#${page}`;
           startTransition(() =>
-            setShown((latest) =>
-              latest.state === shown.state
-                ? { ...latest, ahead: withPageAhead(latest.ahead, page, `${pageToken()}#${page}`) }
-                : latest,
+            setShown(
+              replayable((latest) =>
+                latest.state === shown.state ? { ...latest, ahead: withPageAhead(latest.ahead, page, token) } : latest,
+              ),
             ),
-          ),
-        );
+          );
+        });
       },
       // A page that cannot load is built when it is opened.
       () => {},
