@@ -5,7 +5,7 @@
 
 import { readdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import type { BrowserContext, Page } from "playwright-core";
+import type { BrowserContext, Locator, Page } from "playwright-core";
 import { it } from "vitest";
 import { screenSizes } from "../e2e/browser";
 import { pageChangeMark } from "../src/navigation/view/page_change_mark";
@@ -209,10 +209,16 @@ async function figuresOfChange(page: Page, name: string): Promise<ChangeFigures>
   };
 }
 
-/** The figures of the change that `tap` sets off, at 4× CPU slowdown. */
-async function framesOfChange(page: Page, tap: () => Promise<void>, arrived?: Arrival): Promise<ChangeFigures> {
+/**
+ * The figures of the change that a tap on the middle of `target` sets off, at 4× CPU slowdown. The
+ * tap is the pointer's own events, as a finger gives them: a locator's click would first run the
+ * driver's hit checks (and the layout they force) on the page's main thread, in the tap's task.
+ */
+async function framesOfChange(page: Page, target: Locator, arrived?: Arrival): Promise<ChangeFigures> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error("the control to tap is not on the page");
   const name = await watchChange(page, "tap", arrived);
-  await tap();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   return figuresOfChange(page, name);
 }
 
@@ -257,9 +263,9 @@ async function appWalk(): Promise<Record<Change, ChangeFigures> | Error> {
     await page.waitForTimeout(300);
   };
   const figures = {} as Record<Change, ChangeFigures>;
-  const measure = async (change: Change, tap: () => Promise<void>, arrived?: Arrival) => {
+  const measure = async (change: Change, target: Locator, arrived?: Arrival) => {
     await settle();
-    figures[change] = await throttled(context, page, () => framesOfChange(page, tap, arrived));
+    figures[change] = await throttled(context, page, () => framesOfChange(page, target, arrived));
   };
   // The typing page comes by itself a second after the beginning page has shown, inside the
   // beginning's own watch: both are watched from the tap on, the second from navigation's request.
@@ -267,7 +273,7 @@ async function appWalk(): Promise<Record<Change, ChangeFigures> | Error> {
     await settle();
     await throttled(context, page, async () => {
       const typing = await watchChange(page, { position: "toDictationTime" }, { selector: "textarea" });
-      figures.firstReadingToBeginning = await framesOfChange(page, () => button("Suivant").click(), {
+      figures.firstReadingToBeginning = await framesOfChange(page, button("Suivant"), {
         text: "Début de la dictée…",
       });
       figures.beginningToTyping = await figuresOfChange(page, typing);
@@ -277,12 +283,12 @@ async function appWalk(): Promise<Record<Change, ChangeFigures> | Error> {
     await page.goto(site.appUrl);
     await button("Niveau 2").waitFor();
     await page.waitForLoadState("networkidle");
-    await measure("mainToDictations", () => button("Niveau 2").click());
-    await measure("dictationsToIntro", () => row().click());
-    await measure("introBack", () => button("Quitter").click());
+    await measure("mainToDictations", button("Niveau 2"));
+    await measure("dictationsToIntro", row());
+    await measure("introBack", button("Quitter"));
     await settle();
     await row().click();
-    await measure("introToFirstReading", () => button("Suivant").click(), { text: "Première lecture" });
+    await measure("introToFirstReading", button("Suivant"), { text: "Première lecture" });
     await measureBeginningAndTyping();
     return figures;
   } catch (error) {
@@ -300,7 +306,7 @@ async function referenceRun(): Promise<ChangeFigures> {
     await page.goto(site.appUrl + referencePage);
     await page.waitForLoadState("networkidle");
     await page.waitForTimeout(500);
-    return await throttled(context, page, () => framesOfChange(page, () => page.locator("#go").click()));
+    return await throttled(context, page, () => framesOfChange(page, page.locator("#go")));
   } finally {
     await context.close();
   }
