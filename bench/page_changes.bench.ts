@@ -98,9 +98,10 @@ let recordings = 0;
 /**
  * Starts watching the display's frames for the change that `start` sets off, under the returned
  * name. A frame moved when a transform or an opacity written to the page changed in it after the
- * start, or when the page shows `arrived` (a text, or an element by its selector) for the first
- * time: a page change that moves nothing but shows another page. A change that comes by itself
- * (the beginning's count ending) has no pointer event: it starts at the app's mark of the request.
+ * start, when an animation started after it has run past its start, or when the page shows
+ * `arrived` (a text, or an element by its selector) for the first time: a page change that moves
+ * nothing but shows another page. A change that comes by itself (the beginning's count ending) has
+ * no pointer event: it starts at the app's mark of the request.
  */
 async function watchChange(page: Page, start: Start, arrived?: Arrival): Promise<string> {
   const name = `change ${++recordings}`;
@@ -164,10 +165,20 @@ async function watchChange(page: Page, start: Start, arrived?: Arrival): Promise
           frame.running = false;
         });
         if (watching()) {
+          // A motion the compositor runs has moved once its clock has run past its start.
+          const animates = document
+            .getAnimations()
+            .some(
+              (motion) =>
+                motion.startTime !== null &&
+                Number(motion.startTime) >= record.startAt &&
+                Number(motion.currentTime) > 0 &&
+                !tapped?.contains((motion.effect as KeyframeEffect | null)?.target ?? null),
+            );
           const shows =
             (arrival?.text !== undefined && document.body.textContent?.includes(arrival.text)) ||
             (arrival?.selector !== undefined && document.querySelector(arrival.selector) !== null);
-          if (pending || shows) record.movedAt = time;
+          if (pending || animates || shows) record.movedAt = time;
         }
         if (record.frames.length < 3000) requestAnimationFrame(tick);
       };

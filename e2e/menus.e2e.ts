@@ -124,15 +124,35 @@ describe("the paid edition's dictations menu", () => {
     await page.clock.install();
     await page.clock.pauseAt(Date.now() + 1000);
     await page.getByRole("button", { name: "Niveau 2" }).click();
-    await page.clock.runFor(400);
-    const list = page.getByRole("list", { name: "Dictées du niveau 2", includeHidden: true });
-    const midway = await list.boundingBox();
-    await page.clock.runFor(600);
-    const end = await list.boundingBox();
+    // The compositor runs the slide on the display's clock, which the test's clock does not hold:
+    // the slide is read from the animation itself, held at each moment in turn.
+    const slide = await page
+      .waitForFunction(
+        () => {
+          const list = document.querySelector('ul[aria-label="Dictées du niveau 2"]');
+          const motion = document.getAnimations().find((animation) => {
+            const target = (animation.effect as KeyframeEffect | null)?.target;
+            return list !== null && target?.contains(list) && target.getAttribute("style")?.includes("transform");
+          });
+          if (list === null || motion === undefined) return null;
+          motion.pause();
+          const at = (ms: number) => {
+            motion.currentTime = ms;
+            return list.getBoundingClientRect().x;
+          };
+          return { duration: motion.effect?.getComputedTiming().duration, start: at(0), midway: at(400), end: at(800) };
+        },
+        undefined,
+        { polling: 50 },
+      )
+      .then((found) => found.jsonValue());
+    await page.clock.runFor(1000);
     await page.clock.resume();
-    // Halfway the list is still on its way in from the right, by half a screen width or so.
-    expect(midway!.x - end!.x).toBeGreaterThan(0.3 * landscapePhone.width);
-    expect(midway!.x - end!.x).toBeLessThan(0.7 * landscapePhone.width);
+    expect(slide?.duration).toBe(800);
+    // From a screen's width to the right, halfway by half a screen width or so.
+    expect(slide!.start - slide!.end).toBeCloseTo(landscapePhone.width, 0);
+    expect(slide!.midway - slide!.end).toBeGreaterThan(0.3 * landscapePhone.width);
+    expect(slide!.midway - slide!.end).toBeLessThan(0.7 * landscapePhone.width);
     // The rows out of sight are built once the change has run.
     await expect.poll(() => rows(page).count(), { timeout: 5000 }).toBe(22);
     await expect(takesClicks(page, "Menu Principal")).resolves.toBe(true);
@@ -274,7 +294,7 @@ describe("the pages built ahead of a tap", () => {
       (menus) =>
         menus
           .flatMap((menu) => [...menu.querySelectorAll("*")])
-          .filter((part) => part.checkVisibility({ visibilityProperty: true })).length,
+          .filter((part) => part.checkVisibility({ visibilityProperty: true, opacityProperty: true })).length,
     );
     expect(drawnAhead).toBe(0);
     for (let press = 0; press < 8; press++) {

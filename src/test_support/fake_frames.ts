@@ -6,6 +6,9 @@ export class FakeFrames implements FrameScheduler {
   private readonly waiting = new Map<number, (timeMs: number) => void>();
   nowMs = 0;
 
+  /** The test's own clock, which no compositor keeps to unless the test says it stands for the display's. */
+  constructor(readonly isDisplayClock = false) {}
+
   request(callback: (timeMs: number) => void): number {
     const id = this.nextId++;
     this.waiting.set(id, callback);

@@ -1,7 +1,7 @@
 import { useMemo, useRef } from "react";
 import { useAppBloc } from "../../app_root/view/app_bloc_provider";
 import { type Animation, lerp } from "../../common/view/animation/animation";
-import { useAnimationListener } from "../../common/view/animation/use_animation";
+import { useCompositedStyle } from "../../common/view/animation/use_composited_style";
 import { Gesture } from "../../common/view/atoms/gesture";
 import type { InsetsRect } from "../../common/view/insets_rect";
 import { LayoutProxy } from "../../common/view/layout_proxy";
@@ -56,9 +56,7 @@ export function DictationIntroContainer({
   );
   const content = useRef<HTMLDivElement>(null);
   const pageOpacity = (value: number) => lerp(opacity[0], opacity[1], value);
-  useAnimationListener(animation, (value) => {
-    if (content.current) content.current.style.opacity = String(pageOpacity(value));
-  });
+  useCompositedStyle(animation, content, (value) => ({ opacity: String(pageOpacity(value)) }));
   return (
     <Gesture onTap={() => bloc.didPressNextButton()} onSwipeRight={() => bloc.didPressExitButton()}>
       <div ref={content} style={{ position: "absolute", inset: 0 }}>

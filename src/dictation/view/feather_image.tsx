@@ -1,6 +1,7 @@
 import { useRef } from "react";
 import type { Animation } from "../../common/view/animation/animation";
 import { useAnimationListener } from "../../common/view/animation/use_animation";
+import { useCompositedStyle } from "../../common/view/animation/use_composited_style";
 import { ImageWithPreLoading } from "../../common/view/atoms/image_with_pre_loading";
 import { type InsetsRect, lerpInsetsRect } from "../../common/view/insets_rect";
 import { useScreenMetrics } from "../../common/view/screen_metrics_context";
@@ -56,11 +57,13 @@ export function FeatherImage({
 }) {
   const { width: screenWidth, height: screenHeight } = useScreenMetrics();
   const ref = useRef<HTMLDivElement>(null);
+  useCompositedStyle(animation, ref, (value) => ({
+    transform: featherTransform(rects, value, screenWidth, screenHeight),
+  }));
   useAnimationListener(animation, (value) => {
-    const box = ref.current;
-    if (box === null) return;
-    box.style.transform = featherTransform(rects, value, screenWidth, screenHeight);
-    box.style.opacity = isVisible(value) ? "1" : "0";
+    const shown = isVisible(value) ? "1" : "0";
+    // Written only when it changes: the flight itself is the compositor's.
+    if (ref.current && ref.current.style.opacity !== shown) ref.current.style.opacity = shown;
   });
   const end = fittedBox(rects[1], screenWidth, screenHeight);
   return (

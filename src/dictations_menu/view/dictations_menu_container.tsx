@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from "react";
 import { useAppBloc } from "../../app_root/view/app_bloc_provider";
 import type { Animation } from "../../common/view/animation/animation";
 import { Gesture } from "../../common/view/atoms/gesture";
-import { MainBackground } from "../../common/view/molecules/main_background";
+import { MainBackground, menuBackdrop } from "../../common/view/molecules/main_background";
 import { MainFrameBorder, MainFrameBorderType } from "../../common/view/molecules/main_frame_border";
 import { SafeArea } from "../../common/view/safe_area";
 import { useStream } from "../../common/view/use_stream";
@@ -80,7 +80,7 @@ export function DictationsMenuContainer({
   if (aheadOf !== undefined && state.items.length < 2) return null;
   return (
     <SafeArea style={{ overflow: "hidden" }}>
-      <div ref={page} style={{ position: "absolute", inset: 0, willChange: "opacity" }}>
+      <div ref={page} style={{ position: "absolute", inset: 0, willChange: "opacity", ...menuBackdrop }}>
         <Gesture onSwipeRight={() => bloc.didPressBackButton()}>
           {background}
           <div ref={list} style={{ position: "absolute", inset: 0, willChange: "transform" }}>

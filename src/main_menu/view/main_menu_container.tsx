@@ -2,6 +2,7 @@ import { type ComponentType, useEffect, useState } from "react";
 import { useAppBloc } from "../../app_root/view/app_bloc_provider";
 import { DeferredUpdateNotice } from "../../app_root/view/deferred_update_notice";
 import type { Animation } from "../../common/view/animation/animation";
+import { menuBackdrop } from "../../common/view/molecules/main_background";
 import { MainFrameBorder, MainFrameBorderType } from "../../common/view/molecules/main_frame_border";
 import { SafeArea } from "../../common/view/safe_area";
 import { useStream } from "../../common/view/use_stream";
@@ -98,7 +99,7 @@ export function MainMenuContainer({
   useEffect(prefetchPagesOnceMenuIsUp, []);
 
   return (
-    <div ref={page} style={{ position: "absolute", inset: 0, willChange: "opacity" }}>
+    <div ref={page} style={{ position: "absolute", inset: 0, willChange: "opacity", ...menuBackdrop }}>
       <SafeArea>
         <MenuPicture path={mainMenuPictures.background} fit="fill" />
       </SafeArea>

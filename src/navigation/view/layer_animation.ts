@@ -1,4 +1,4 @@
-import type { Animation } from "../../common/view/animation/animation";
+import type { Animation, AnimationRun } from "../../common/view/animation/animation";
 
 /**
  * The animation one page of the host listens to, kept for the page's life: it follows the
@@ -17,6 +17,10 @@ export class LayerAnimation implements Animation {
   /** Without a transition, the page stands where the change that shows it starts. */
   get value(): number {
     return this.source?.value ?? 0;
+  }
+
+  get run(): AnimationRun | null {
+    return this.source?.run ?? null;
   }
 
   /**

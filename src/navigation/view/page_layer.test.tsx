@@ -8,6 +8,7 @@ import { PageLayer } from "./page_layer";
 /** A change's value, moved by the test one frame at a time. */
 class SteppedAnimation implements Animation {
   value = 0;
+  readonly run = null;
   private readonly listeners = new Set<() => void>();
   addListener(listener: () => void): void {
     this.listeners.add(listener);
@@ -95,5 +96,32 @@ describe("PageLayer during a change", () => {
       vi.runOnlyPendingTimers();
     });
     expect(document.activeElement).not.toBe(list);
+  });
+});
+
+describe("a PageLayer built ahead", () => {
+  it("is drawn at no opacity and cannot be reached until it is shown, then skipped whole once hidden again", () => {
+    const animation = new SteppedAnimation();
+    const page = (ahead: boolean) => (
+      <PageLayer animation={animation} opacity={fadingIn} layer={1} arrival={undefined} ahead={ahead}>
+        <button type="button">Niveau 2</button>
+      </PageLayer>
+    );
+    const { container, rerender } = render(page(true));
+    const layer = container.firstElementChild as HTMLElement;
+    const look = () => [
+      layer.style.opacity,
+      layer.style.contentVisibility,
+      layer.getAttribute("aria-hidden"),
+      layer.inert,
+    ];
+    animation.step(1);
+    expect(look()).toEqual(["0", "", "true", true]);
+    rerender(page(false));
+    animation.step(1);
+    expect(look()).toEqual(["", "", null, false]);
+    rerender(page(true));
+    animation.step(1);
+    expect(look()).toEqual(["", "hidden", "true", true]);
   });
 });

@@ -23,7 +23,8 @@ describe("AnimationController", () => {
     frames.frame(400);
     expect(animation.value).toBe(1);
     expect(frames.pending).toBe(0);
-    expect(seen).toEqual([0.25, 0.75, 1]);
+    // Told at the run's start too, with the value it starts from.
+    expect(seen).toEqual([0, 0.25, 0.75, 1]);
   });
 
   it.each([
@@ -94,7 +95,7 @@ describe("AnimationController", () => {
     animation.dispose();
     expect(frames.pending).toBe(0);
     animation.value = 0.9;
-    expect(seen).toEqual([0.125]);
+    expect(seen).toEqual([0, 0.125]);
     expect(other).toEqual([]);
   });
 });
@@ -111,7 +112,52 @@ describe("CurvedAnimation", () => {
     expect(curved.value).toBeCloseTo(Curves.easeInOut(0.25), 10);
     frames.frame(200);
     expect(curved.value).toBeCloseTo(0.5, 6);
-    expect(seen).toHaveLength(2);
+    expect(seen).toHaveLength(3);
+  });
+});
+
+describe("an animation's run", () => {
+  it("is one object from the start to the end of a run, following the value, and none at rest", () => {
+    const { frames, animation } = controller(0.25);
+    const curved = new CurvedAnimation(animation, Curves.easeInOut);
+    const runs: unknown[] = [];
+    curved.addListener(() => runs.push(curved.run));
+    expect([animation.run, curved.run]).toEqual([null, null]);
+    animation.forward();
+    const run = animation.run!;
+    expect([run.raw(), run.target, run.durationMs, run.onDisplayClock]).toEqual([0.25, 1, 800, false]);
+    frames.frame();
+    frames.frame(300);
+    expect([animation.run, curved.run]).toEqual([run, runs[0]]);
+    expect(run.raw()).toBeCloseTo(0.625, 10);
+    expect(curved.run!.raw()).toBe(run.raw());
+    expect(curved.run!.shape(0.3)).toBeCloseTo(Curves.easeInOut(0.3), 10);
+    frames.runToEnd();
+    // The last frame tells the listeners that the run has ended, at its end value.
+    expect([animation.run, curved.run, runs.at(-1), curved.value]).toEqual([null, null, null, 1]);
+    expect(new Set(runs.slice(0, -1)).size).toBe(1);
+  });
+
+  it.each([
+    ["stopped", (animation: AnimationController) => animation.stop()],
+    [
+      "set to a value",
+      (animation: AnimationController) => {
+        animation.value = 0.3;
+      },
+    ],
+    ["reversed", (animation: AnimationController) => animation.reverse()],
+  ])("ends, telling the listeners, when the controller is %s", (_name, act) => {
+    const { frames, animation } = controller();
+    animation.forward();
+    frames.frame();
+    frames.frame(200);
+    const first = animation.run;
+    const heard: unknown[] = [];
+    animation.addListener(() => heard.push(animation.run));
+    act(animation);
+    expect(heard[0]).toBeNull();
+    expect(animation.run).not.toBe(first);
   });
 });
 

@@ -4,8 +4,27 @@ import { browserFrames, type FrameScheduler } from "./frame_scheduler";
 /** A value from 0 to 1 that changes over time and tells its listeners each time. */
 export interface Animation {
   readonly value: number;
+  /** The run under way, the same object from its start to its end; null at rest. */
+  readonly run: AnimationRun | null;
   addListener(listener: () => void): void;
   removeListener(listener: () => void): void;
+}
+
+/**
+ * Where a running animation is going and how fast: its controller's own value (`raw`) moves
+ * evenly in time to `target`, and the animation's value at each raw value is `shape(raw)`. That
+ * is enough to hand the rest of the run to the compositor, which then moves an element at the
+ * display's rate whatever the main thread is doing.
+ */
+export interface AnimationRun {
+  /** The controller's value at its latest frame. */
+  readonly raw: () => number;
+  readonly target: number;
+  /** How long the raw value takes from 0 to 1. */
+  readonly durationMs: number;
+  readonly shape: (raw: number) => number;
+  /** Whether the run keeps to the display's own clock, the one the compositor runs on. */
+  readonly onDisplayClock: boolean;
 }
 
 export const Curves = {
@@ -27,6 +46,7 @@ export class AnimationController implements Animation {
   private readonly durationMs: number;
   private readonly frames: FrameScheduler;
   private frameId: number | null = null;
+  private currentRun: AnimationRun | null = null;
 
   constructor(options: { durationMs: number; frames?: FrameScheduler; value?: number }) {
     this.durationMs = options.durationMs;
@@ -48,6 +68,10 @@ export class AnimationController implements Animation {
     return this.frameId !== null;
   }
 
+  get run(): AnimationRun | null {
+    return this.currentRun;
+  }
+
   forward(): void {
     this.runTo(1);
   }
@@ -56,15 +80,18 @@ export class AnimationController implements Animation {
     this.runTo(0);
   }
 
-  /** Leaves the value where it stands. */
+  /** Leaves the value where it stands; the listeners are told that the run has ended. */
   stop(): void {
     if (this.frameId !== null) this.frames.cancel(this.frameId);
     this.frameId = null;
+    if (this.currentRun === null) return;
+    this.currentRun = null;
+    this.notify();
   }
 
   dispose(): void {
-    this.stop();
     this.listeners.clear();
+    this.stop();
   }
 
   addListener(listener: () => void): void {
@@ -88,21 +115,39 @@ export class AnimationController implements Animation {
     const tick = (timeMs: number) => {
       startMs ??= timeMs;
       const progress = Math.min(1, (timeMs - startMs) / runMs);
-      this.frameId = progress < 1 ? this.frames.request(tick) : null;
-      this.setValue(lerp(from, target, progress));
+      const running = progress < 1;
+      this.frameId = running ? this.frames.request(tick) : null;
+      if (!running) this.currentRun = null;
+      this.setValue(lerp(from, target, progress), !running);
     };
     this.frameId = this.frames.request(tick);
+    this.currentRun = {
+      raw: () => this.current,
+      target,
+      durationMs: this.durationMs,
+      shape: (raw) => raw,
+      onDisplayClock: this.frames.isDisplayClock,
+    };
+    // Told at once, so that what hands the run to the compositor starts it with this frame.
+    this.notify();
   }
 
-  private setValue(value: number): void {
-    if (value === this.current) return;
+  /** Sets the value, telling the listeners if it changed or if `runEnded`. */
+  private setValue(value: number, runEnded = false): void {
+    if (value === this.current && !runEnded) return;
     this.current = value;
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
 }
 
 /** A parent animation's value passed through a curve. */
 export class CurvedAnimation implements Animation {
+  private curvedRun: { readonly of: AnimationRun; readonly run: AnimationRun } | null = null;
+
   constructor(
     private readonly parent: Animation,
     private readonly curve: (t: number) => number,
@@ -110,6 +155,23 @@ export class CurvedAnimation implements Animation {
 
   get value(): number {
     return this.curve(this.parent.value);
+  }
+
+  get run(): AnimationRun | null {
+    const of = this.parent.run;
+    if (of === null) return null;
+    if (this.curvedRun?.of !== of) {
+      const { curve } = this;
+      const run: AnimationRun = {
+        raw: of.raw,
+        target: of.target,
+        durationMs: of.durationMs,
+        shape: (raw) => curve(of.shape(raw)),
+        onDisplayClock: of.onDisplayClock,
+      };
+      this.curvedRun = { of, run };
+    }
+    return this.curvedRun.run;
   }
 
   addListener(listener: () => void): void {
