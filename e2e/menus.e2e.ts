@@ -294,7 +294,7 @@ describe("the pages built ahead of a tap", () => {
       (menus) =>
         menus
           .flatMap((menu) => [...menu.querySelectorAll("*")])
-          .filter((part) => part.checkVisibility({ visibilityProperty: true, opacityProperty: true })).length,
+          .filter((part) => part.checkVisibility({ visibilityProperty: true })).length,
     );
     expect(drawnAhead).toBe(0);
     for (let press = 0; press < 8; press++) {

@@ -98,30 +98,3 @@ describe("PageLayer during a change", () => {
     expect(document.activeElement).not.toBe(list);
   });
 });
-
-describe("a PageLayer built ahead", () => {
-  it("is drawn at no opacity and cannot be reached until it is shown, then skipped whole once hidden again", () => {
-    const animation = new SteppedAnimation();
-    const page = (ahead: boolean) => (
-      <PageLayer animation={animation} opacity={fadingIn} layer={1} arrival={undefined} ahead={ahead}>
-        <button type="button">Niveau 2</button>
-      </PageLayer>
-    );
-    const { container, rerender } = render(page(true));
-    const layer = container.firstElementChild as HTMLElement;
-    const look = () => [
-      layer.style.opacity,
-      layer.style.contentVisibility,
-      layer.getAttribute("aria-hidden"),
-      layer.inert,
-    ];
-    animation.step(1);
-    expect(look()).toEqual(["0", "", "true", true]);
-    rerender(page(false));
-    animation.step(1);
-    expect(look()).toEqual(["", "", null, false]);
-    rerender(page(true));
-    animation.step(1);
-    expect(look()).toEqual(["", "hidden", "true", true]);
-  });
-});

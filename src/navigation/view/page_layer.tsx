@@ -94,10 +94,9 @@ export function PageLayer({
         inset: 0,
         zIndex: layer,
         overflow: "hidden",
-        // A page built ahead is laid out and painted but drawn at no opacity: the compositor neither
-        // rasters nor draws it, and the tap that shows it paints nothing. One hidden after it was
-        // shown is skipped by style and layout too, its layout kept.
-        ...(ahead && !shownOnce.current ? { opacity: 0, willChange: "opacity" } : {}),
+        // A page built ahead is laid out but not painted, so that the tap that shows it only paints
+        // it; one hidden after it was shown is skipped by style and layout too, its layout kept.
+        visibility: ahead && !shownOnce.current ? "hidden" : undefined,
         contentVisibility: ahead && shownOnce.current ? "hidden" : undefined,
       }}
     >

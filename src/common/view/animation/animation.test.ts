@@ -117,25 +117,24 @@ describe("CurvedAnimation", () => {
 });
 
 describe("an animation's run", () => {
-  it("is one object from the start to the end of a run, following the value, and none at rest", () => {
+  it("keeps one raw value from the start to the end of a run, following the value, and none at rest", () => {
     const { frames, animation } = controller(0.25);
     const curved = new CurvedAnimation(animation, Curves.easeInOut);
     const runs: unknown[] = [];
-    curved.addListener(() => runs.push(curved.run));
+    curved.addListener(() => runs.push(curved.run?.raw ?? null));
     expect([animation.run, curved.run]).toEqual([null, null]);
     animation.forward();
     const run = animation.run!;
     expect([run.raw(), run.target, run.durationMs, run.onDisplayClock]).toEqual([0.25, 1, 800, false]);
     frames.frame();
     frames.frame(300);
-    expect([animation.run, curved.run]).toEqual([run, runs[0]]);
+    expect([animation.run, curved.run?.raw]).toEqual([run, run.raw]);
     expect(run.raw()).toBeCloseTo(0.625, 10);
-    expect(curved.run!.raw()).toBe(run.raw());
     expect(curved.run!.shape(0.3)).toBeCloseTo(Curves.easeInOut(0.3), 10);
     frames.runToEnd();
     // The last frame tells the listeners that the run has ended, at its end value.
     expect([animation.run, curved.run, runs.at(-1), curved.value]).toEqual([null, null, null, 1]);
-    expect(new Set(runs.slice(0, -1)).size).toBe(1);
+    expect(new Set(runs.slice(0, -1))).toEqual(new Set([run.raw]));
   });
 
   it.each([

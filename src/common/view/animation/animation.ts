@@ -4,7 +4,7 @@ import { browserFrames, type FrameScheduler } from "./frame_scheduler";
 /** A value from 0 to 1 that changes over time and tells its listeners each time. */
 export interface Animation {
   readonly value: number;
-  /** The run under way, the same object from its start to its end; null at rest. */
+  /** The run under way; null at rest. */
   readonly run: AnimationRun | null;
   addListener(listener: () => void): void;
   removeListener(listener: () => void): void;
@@ -17,7 +17,7 @@ export interface Animation {
  * display's rate whatever the main thread is doing.
  */
 export interface AnimationRun {
-  /** The controller's value at its latest frame. */
+  /** The controller's value at its latest frame: the same function from the run's start to its end, which tells one run from the next. */
   readonly raw: () => number;
   readonly target: number;
   /** How long the raw value takes from 0 to 1. */
@@ -146,8 +146,6 @@ export class AnimationController implements Animation {
 
 /** A parent animation's value passed through a curve. */
 export class CurvedAnimation implements Animation {
-  private curvedRun: { readonly of: AnimationRun; readonly run: AnimationRun } | null = null;
-
   constructor(
     private readonly parent: Animation,
     private readonly curve: (t: number) => number,
@@ -159,19 +157,7 @@ export class CurvedAnimation implements Animation {
 
   get run(): AnimationRun | null {
     const of = this.parent.run;
-    if (of === null) return null;
-    if (this.curvedRun?.of !== of) {
-      const { curve } = this;
-      const run: AnimationRun = {
-        raw: of.raw,
-        target: of.target,
-        durationMs: of.durationMs,
-        shape: (raw) => curve(of.shape(raw)),
-        onDisplayClock: of.onDisplayClock,
-      };
-      this.curvedRun = { of, run };
-    }
-    return this.curvedRun.run;
+    return of && { ...of, shape: (raw) => this.curve(of.shape(raw)) };
   }
 
   addListener(listener: () => void): void {

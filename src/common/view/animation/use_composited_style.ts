@@ -40,7 +40,7 @@ function drawMotion(
   const run = animation.run;
   if (run?.onDisplayClock && typeof element.animate === "function") {
     const drawn = signature(styleAt);
-    if (playing?.run === run && playing.signature === drawn) return playing;
+    if (playing?.run.raw === run.raw && playing.signature === drawn) return playing;
     playing?.motion.cancel();
     const duration = Math.abs(run.target - run.raw()) * run.durationMs;
     return {
