@@ -1,5 +1,6 @@
-import { type RefObject, useLayoutEffect, useRef } from "react";
+import { type RefObject, useRef } from "react";
 import { type Animation, type AnimationRun, lerp } from "./animation";
+import { useAnimationListener } from "./use_animation";
 
 /** What an element shows at a value of its animation: only what the compositor moves by itself. */
 export interface MotionStyle {
@@ -11,7 +12,7 @@ export interface MotionStyle {
 const samples = 24;
 
 /** The rest of `run`, from its latest frame to its end, as the keyframes of `styleAt`. */
-export function motionKeyframes(run: AnimationRun, styleAt: (value: number) => MotionStyle): Keyframe[] {
+function motionKeyframes(run: AnimationRun, styleAt: (value: number) => MotionStyle): Keyframe[] {
   const from = run.raw();
   return Array.from({ length: samples + 1 }, (_, index) => {
     const offset = index / samples;
@@ -26,6 +27,7 @@ function signature(styleAt: (value: number) => MotionStyle): string {
 
 interface Playing {
   readonly run: AnimationRun;
+  readonly styleAt: (value: number) => MotionStyle;
   readonly signature: string;
   readonly motion: globalThis.Animation;
 }
@@ -39,12 +41,16 @@ function drawMotion(
 ): Playing | null {
   const run = animation.run;
   if (run?.onDisplayClock && typeof element.animate === "function") {
+    const sameRun = playing?.run.raw === run.raw;
+    // A frame of the run draws with the style of the last render: nothing to compare.
+    if (sameRun && playing?.styleAt === styleAt) return playing;
     const drawn = signature(styleAt);
-    if (playing?.run.raw === run.raw && playing.signature === drawn) return playing;
+    if (sameRun && playing?.signature === drawn) return { ...playing, styleAt };
     playing?.motion.cancel();
     const duration = Math.abs(run.target - run.raw()) * run.durationMs;
     return {
       run,
+      styleAt,
       signature: drawn,
       motion: element.animate(motionKeyframes(run, styleAt), { duration, fill: "forwards" }),
     };
@@ -66,17 +72,8 @@ export function useCompositedStyle(
   ref: RefObject<HTMLElement | null>,
   styleAt: (value: number) => MotionStyle,
 ): void {
-  const latest = useRef(styleAt);
   const playing = useRef<Playing | null>(null);
-  useLayoutEffect(() => {
-    latest.current = styleAt;
+  useAnimationListener(animation, () => {
     if (ref.current) playing.current = drawMotion(ref.current, animation, styleAt, playing.current);
   });
-  useLayoutEffect(() => {
-    const listener = () => {
-      if (ref.current) playing.current = drawMotion(ref.current, animation, latest.current, playing.current);
-    };
-    animation.addListener(listener);
-    return () => animation.removeListener(listener);
-  }, [animation, ref]);
 }
