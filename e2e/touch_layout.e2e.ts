@@ -380,6 +380,14 @@ describe("the dictations menu", () => {
     await page.clock.pauseAt(Date.now() + 1000);
     await button(page, "Niveau 2").click();
     await page.clock.runFor(600);
+    // The compositor slides the list on the display's clock, which the test's clock does not hold:
+    // its motion is held at the same moment, so that the wheel turns over the list where it stands.
+    await page.evaluate(() => {
+      for (const motion of document.getAnimations()) {
+        motion.pause();
+        motion.currentTime = 600;
+      }
+    });
     const list = page.getByRole("list", { name: "Dictées du niveau 2", includeHidden: true });
     const listBox = await box(list);
     await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
