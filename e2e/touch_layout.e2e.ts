@@ -381,7 +381,7 @@ describe("the dictations menu", () => {
     await button(page, "Niveau 2").click();
     await page.clock.runFor(600);
     // The compositor slides the list on the display's clock, which the test's clock does not hold:
-    // its motion is held at the same moment, so that the wheel turns over the list where it stands.
+    // its motion is held at the same moment, to find the list where it stands.
     await page.evaluate(() => {
       for (const motion of document.getAnimations()) {
         motion.pause();
@@ -390,20 +390,37 @@ describe("the dictations menu", () => {
     });
     const list = page.getByRole("list", { name: "Dictées du niveau 2", includeHidden: true });
     const listBox = await box(list);
-    await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
-    await page.mouse.wheel(0, 700);
-    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(600);
-    const empty = await list.evaluate((element) => {
-      const shown = element.getBoundingClientRect();
-      return [...element.children]
-        .map((item, index) => ({
-          index,
-          item: item.getBoundingClientRect(),
-          built: item.querySelector("button") !== null,
-        }))
-        .filter(({ item, built }) => item.bottom > shown.top && item.top < shown.bottom && !built)
-        .map(({ index }) => index);
-    });
+    // A finger or a wheel on the list's middle reaches it: a row there, in no inert page.
+    const middle = [listBox.x + listBox.width / 2, listBox.y + listBox.height / 2] as const;
+    const reached = await list.evaluate((element, [x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && element.contains(hit) && hit.closest("[inert]") === null;
+    }, middle);
+    expect(reached).toBe(true);
+    // The list scrolled by 700 px at once: the rows then in sight are built when its scroll is handled.
+    const { scrolled, empty } = await list.evaluate(
+      (element) =>
+        new Promise<{ scrolled: number; empty: number[] }>((done) => {
+          element.addEventListener(
+            "scroll",
+            () => {
+              const shown = element.getBoundingClientRect();
+              const empty = [...element.children]
+                .map((item, index) => ({
+                  index,
+                  item: item.getBoundingClientRect(),
+                  built: item.querySelector("button") !== null,
+                }))
+                .filter(({ item, built }) => item.bottom > shown.top && item.top < shown.bottom && !built)
+                .map(({ index }) => index);
+              done({ scrolled: element.scrollTop, empty });
+            },
+            { once: true },
+          );
+          element.scrollTop = 700;
+        }),
+    );
+    expect(scrolled).toBeGreaterThan(600);
     expect(empty).toEqual([]);
     await page.clock.resume();
     await context.close();
