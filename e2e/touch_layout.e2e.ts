@@ -398,29 +398,25 @@ describe("the dictations menu", () => {
     }, middle);
     expect(reached).toBe(true);
     // The list scrolled by 700 px at once: the rows then in sight are built when its scroll is handled.
-    const { scrolled, empty } = await list.evaluate(
+    const scrolled = await list.evaluate(
       (element) =>
-        new Promise<{ scrolled: number; empty: number[] }>((done) => {
-          element.addEventListener(
-            "scroll",
-            () => {
-              const shown = element.getBoundingClientRect();
-              const empty = [...element.children]
-                .map((item, index) => ({
-                  index,
-                  item: item.getBoundingClientRect(),
-                  built: item.querySelector("button") !== null,
-                }))
-                .filter(({ item, built }) => item.bottom > shown.top && item.top < shown.bottom && !built)
-                .map(({ index }) => index);
-              done({ scrolled: element.scrollTop, empty });
-            },
-            { once: true },
-          );
+        new Promise<number>((done) => {
+          element.addEventListener("scroll", () => done(element.scrollTop), { once: true });
           element.scrollTop = 700;
         }),
     );
     expect(scrolled).toBeGreaterThan(600);
+    const empty = await list.evaluate((element) => {
+      const shown = element.getBoundingClientRect();
+      return [...element.children]
+        .map((item, index) => ({
+          index,
+          item: item.getBoundingClientRect(),
+          built: item.querySelector("button") !== null,
+        }))
+        .filter(({ item, built }) => item.bottom > shown.top && item.top < shown.bottom && !built)
+        .map(({ index }) => index);
+    });
     expect(empty).toEqual([]);
     await page.clock.resume();
     await context.close();
